@@ -1,0 +1,93 @@
+import { City } from '../data/models/City';
+import { User } from '../data/models/User';
+import { AppStatics } from '../data/static/AppStatics';
+import { LocalizationService } from '../services/LocalizationService';
+import type { LocalBox } from '../../platform/LocalBox';
+
+const PERSIAN = 'فارسی';
+
+function authBox(): LocalBox {
+  return AppStatics.boxes.authBox;
+}
+
+function settingsBox(): LocalBox {
+  return AppStatics.boxes.settingsBox;
+}
+
+/** A stored map is copied into a fresh object with text keys before a record is built from it. */
+function storedMap(box: LocalBox, key: string): Record<string, unknown> | undefined {
+  const value = box.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${key}" is not a stored map`);
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [String(k), v]));
+}
+
+/** The chosen city, kept with the sign-in state. */
+class AuthSettings {
+  get savedCity(): City | undefined {
+    const map = storedMap(authBox(), 'city');
+    return map ? City.fromJson(map) : undefined;
+  }
+
+  set savedCity(city: City | undefined) {
+    if (city) authBox().put('city', city.toJson());
+    else authBox().delete('city');
+  }
+}
+
+/** The session stored on the device: language, server token, profile and city. */
+export class SettingsController {
+  static readonly auth = new AuthSettings();
+
+  static get appLanguge(): string {
+    const stored = settingsBox().get('lang');
+    const name = stored === undefined ? undefined : String(stored);
+    if (name !== undefined && LocalizationService.langs.includes(name)) return name;
+    console.debug(`app_lang ${name}`);
+    return PERSIAN;
+  }
+
+  static set appLanguge(name: string) {
+    settingsBox().put('lang', name);
+    LocalizationService.changeLocale(name);
+  }
+
+  static get isAppLanguageSet(): boolean {
+    return settingsBox().has('lang');
+  }
+
+  static get userToken(): string | undefined {
+    const token = authBox().get('user_token');
+    if (token === undefined || token === null) return undefined;
+    if (typeof token !== 'string') throw new TypeError('"user_token" is not a text');
+    return token;
+  }
+
+  static set userToken(token: string) {
+    authBox().put('user_token', token);
+  }
+
+  static get isUserLoggedInToApi(): boolean {
+    return SettingsController.userToken !== undefined;
+  }
+
+  static get isUserProfileComplete(): boolean {
+    const flag = authBox().get('profile_complete');
+    if (flag === undefined || flag === null) return false;
+    if (typeof flag !== 'boolean') throw new TypeError('"profile_complete" is not a truth value');
+    return flag;
+  }
+
+  static set userProfileComplete(complete: boolean) {
+    authBox().put('profile_complete', complete);
+  }
+
+  static get savedUserProfile(): User | undefined {
+    const map = storedMap(authBox(), 'user');
+    return map ? User.fromJson(map) : undefined;
+  }
+
+  static set savedUserProfile(user: User) {
+    authBox().put('user', user.toJson());
+  }
+}

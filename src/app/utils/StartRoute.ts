@@ -1,0 +1,46 @@
+import { Crashlytics } from '../../platform/crash/Crashlytics';
+import { appNavigator } from '../../platform/navigation/AppNavigator';
+import { AuthController } from '../controllers/AuthController';
+import { SettingsController } from '../controllers/SettingsController';
+import { asJsonMap } from '../data/models/JsonReader';
+import { User } from '../data/models/User';
+
+/**
+ * The start-route decision: the stack is replaced with the route that fits the stored
+ * session. Every change of the sign-in state ends here.
+ */
+export async function whereShouldIGo({ updateProfile = true }: { updateProfile?: boolean } = {}): Promise<void> {
+  const navigator = appNavigator();
+  const auth = AuthController.to;
+  if (!auth.isUserSignedInedToFirebase()) {
+    return navigator.offAllNamed(SettingsController.isAppLanguageSet ? '/auth-phone' : '/intro');
+  }
+  console.debug(`Fb Auth Current User id:  ${auth.getUser?.uid}`);
+  if (!SettingsController.isUserLoggedInToApi) return navigator.offAllNamed('/login-verify');
+  if (SettingsController.isUserProfileComplete !== true) return navigator.offAllNamed('/profile-update');
+  if (!SettingsController.auth.savedCity) return navigator.offAllNamed('/city-select');
+  if (updateProfile) return refreshProfile();
+  // Going through the splash rebuilds the home screen with fresh controllers.
+  return navigator.offAllNamed(navigator.currentRoute === '/home' ? '/splash-screen' : '/home');
+}
+
+/** One profile fetch before the home screen; offline with a stored profile the app goes on. */
+async function refreshProfile(): Promise<void> {
+  let user: User;
+  try {
+    const [{ AuthRepository }, { AppHttpService }] = await Promise.all([
+      import('../data/repository/AuthRepository'),
+      import('../services/AppHttpService'),
+    ]);
+    const response = await new AuthRepository(AppHttpService._cachedClient).fetchProfile();
+    user = User.fromJson(asJsonMap(response.data, 'profile answer').data);
+  } catch (error) {
+    Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile refresh');
+    if (SettingsController.savedUserProfile) return whereShouldIGo({ updateProfile: false });
+    const { HttpExceptionHandler } = await import('./exception_handler/HttpExceptionHandler');
+    HttpExceptionHandler.handleException(error, () => void refreshProfile());
+    return;
+  }
+  SettingsController.savedUserProfile = user;
+  return whereShouldIGo({ updateProfile: false });
+}

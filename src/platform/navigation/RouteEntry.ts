@@ -1,0 +1,42 @@
+import type { ComponentType } from 'preact';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog (the back button always does). */
+  barrierDismissible?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+let counter = 0;
+
+/** One entry of the navigation stack, with the promise its pusher awaits. */
+export class RouteEntry {
+  readonly id = `r${++counter}`;
+  readonly result: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+  private done = false;
+
+  constructor(
+    readonly name: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    readonly view: ComponentType<any>,
+    readonly args: unknown,
+    readonly kind: RouteKind,
+    readonly depth: number,
+    readonly dialog: DialogOptions = {},
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  complete(value: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.settle(value);
+  }
+}

@@ -1,0 +1,306 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { ComponentType } from 'preact';
+import { registry as defaultRegistry, type InstanceRegistry } from '../InstanceRegistry';
+import type { HistoryPort } from './HistoryPort';
+import { flattenRoutes, type Binding, type RouteDefinition, type RoutePage } from './RouteDefinition';
+import { RouteEntry, type DialogOptions } from './RouteEntry';
+
+interface HistoryMark {
+  session: string;
+  id: string;
+  depth: number;
+}
+
+interface NavigationOptions {
+  arguments?: unknown;
+}
+
+/** How long to wait for the browser to report a move we asked for before going on anyway. */
+const POP_WAIT_MS = 1500;
+
+/**
+ * The navigation stack over the session history. Every entry (page or dialog) has its own
+ * history entry, so the system back button goes back one entry; replacing the whole stack
+ * first walks the history back to the app's first entry, so back never reaches a route
+ * that is gone. Leaving an entry deletes what its binding registered.
+ */
+export class RouteNavigator {
+  private readonly entries = signal<readonly RouteEntry[]>([]);
+  private routes = new Map<string, RouteDefinition>();
+  private readonly session = Math.random().toString(36).slice(2);
+  private queue: Promise<void> = Promise.resolve();
+  private awaitingPop: ((state: unknown) => void) | null = null;
+  private building: RouteEntry | null = null;
+  private readonly stopListening: () => void;
+
+  /** The stack, bottom first. */
+  readonly stack: ReadonlySignal<readonly RouteEntry[]> = this.entries;
+
+  /** The name of the top page (dialogs above it do not change it). */
+  readonly currentRouteName: ReadonlySignal<string> = computed(() => topPage(this.entries.value)?.name ?? '');
+
+  constructor(
+    private readonly history: HistoryPort,
+    routes: readonly RouteDefinition[] = [],
+    private readonly registry: InstanceRegistry = defaultRegistry,
+  ) {
+    this.setRoutes(routes);
+    this.stopListening = history.onPop((state) => this.onPop(state));
+  }
+
+  private unknownRoute: RoutePage | undefined;
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = flattenRoutes(routes);
+  }
+
+  /** The page shown for a name that is not in the route table; without one such a push fails. */
+  setUnknownRoute(page: RoutePage): void {
+    this.unknownRoute = page;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get currentRoute(): string {
+    return this.currentRouteName.value;
+  }
+
+  /** The argument of the route being entered, or else of the top page. */
+  get arguments(): unknown {
+    return (this.building ?? topPage(this.entries.value))?.args;
+  }
+
+  /** Starts the app on `name`; the history entries of an earlier run of this tab are folded away. */
+  start(name: string, options: NavigationOptions & { initialBinding?: Binding } = {}): Promise<void> {
+    return this.enqueue(async () => {
+      const page = await this.load(name);
+      const earlier = readMark(this.history.state);
+      if (earlier && earlier.depth > 0) await this.moveHistory(-earlier.depth);
+      this.replaceAll(name, page, options.arguments, options.initialBinding);
+    });
+  }
+
+  /** Pushes the named route; resolves with the result it goes back with. */
+  toNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
+    return this.pushWith(name, () => this.load(name), options.arguments);
+  }
+
+  /** Pushes a page that is not in the route table. */
+  to<R = unknown>(page: RoutePage, options: NavigationOptions & { name?: string } = {}): Promise<R | undefined> {
+    const name = options.name ?? `/${page.view.displayName ?? page.view.name ?? 'page'}`;
+    return this.pushWith(name, () => page, options.arguments);
+  }
+
+  /** Shows `view` as a dialog route above the current page. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  openDialog<R = unknown>(view: ComponentType<any>, options: DialogOptions = {}): Promise<R | undefined> {
+    let entry: RouteEntry | undefined;
+    const pushed = this.enqueue(async () => {
+      entry = new RouteEntry(this.top()?.name ?? '', view, undefined, 'dialog', this.nextDepth(), options);
+      this.entries.value = [...this.entries.value, entry];
+      this.history.push(this.mark(entry), this.urlFor(entry));
+    });
+    return pushed.then(() => entry!.result as Promise<R | undefined>);
+  }
+
+  /** Replaces the whole stack with the named route. */
+  offAllNamed(name: string, options: NavigationOptions = {}): Promise<void> {
+    return this.enqueue(async () => {
+      const page = await this.load(name);
+      const top = this.top();
+      if (top && top.depth > 0) await this.moveHistory(-top.depth);
+      this.replaceAll(name, page, options.arguments);
+    });
+  }
+
+  /** Replaces the current route with the named route; resolves with the new route's result. */
+  offNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
+    let entry: RouteEntry | undefined;
+    const replaced = this.enqueue(async () => {
+      const page = await this.load(name);
+      const old = this.top();
+      const depth = old?.depth ?? 0;
+      entry = new RouteEntry(name, page.view, options.arguments, 'page', depth);
+      if (old) this.leave(old, undefined);
+      this.bind(entry, page.binding);
+      this.entries.value = [...this.entries.value.slice(0, -1), entry];
+      this.history.replace(this.mark(entry), this.urlFor(entry));
+    });
+    return replaced.then(() => entry!.result as Promise<R | undefined>);
+  }
+
+  /** Goes back one entry, handing `result` to whoever pushed it. Nothing happens on the first route. */
+  back(result?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const entries = this.entries.value;
+      const top = entries.at(-1);
+      if (!top || entries.length < 2) return;
+      this.entries.value = entries.slice(0, -1);
+      this.leave(top, result);
+      await this.moveHistory(-1);
+    });
+  }
+
+  /** Goes back to the first route of the stack. */
+  backToFirst(): Promise<void> {
+    return this.enqueue(async () => {
+      const entries = this.entries.value;
+      if (entries.length < 2) return;
+      const [first, ...rest] = entries;
+      this.entries.value = [first!];
+      for (const entry of rest.reverse()) this.leave(entry, undefined);
+      await this.moveHistory(-(rest.length));
+    });
+  }
+
+  /** Whether the top entry is a dialog. */
+  get isDialogOpen(): boolean {
+    return this.top()?.kind === 'dialog';
+  }
+
+  /** Waits until every navigation asked for so far has been carried out. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Stops following the history; for tests and a full restart. */
+  detach(): void {
+    this.stopListening();
+  }
+
+  private pushWith<R>(name: string, loader: () => RoutePage | Promise<RoutePage>, args: unknown): Promise<R | undefined> {
+    let entry: RouteEntry | undefined;
+    const pushed = this.enqueue(async () => {
+      const page = await loader();
+      entry = new RouteEntry(name, page.view, args, 'page', this.nextDepth());
+      this.bind(entry, page.binding);
+      this.entries.value = [...this.entries.value, entry];
+      this.history.push(this.mark(entry), this.urlFor(entry));
+    });
+    return pushed.then(() => entry!.result as Promise<R | undefined>);
+  }
+
+  private replaceAll(name: string, page: RoutePage, args: unknown, initialBinding?: Binding): void {
+    const old = this.entries.value;
+    const entry = new RouteEntry(name, page.view, args, 'page', 0);
+    for (const gone of [...old].reverse()) this.leave(gone, undefined);
+    if (initialBinding) this.bind(entry, initialBinding);
+    this.bind(entry, page.binding);
+    this.entries.value = [entry];
+    this.history.replace(this.mark(entry), this.urlFor(entry));
+  }
+
+  private bind(entry: RouteEntry, binding: Binding | undefined): void {
+    if (!binding) return;
+    const previous = this.building;
+    this.building = entry;
+    try {
+      this.registry.runInScope(entry.id, () => binding.dependencies());
+    } finally {
+      this.building = previous;
+    }
+  }
+
+  private leave(entry: RouteEntry, result: unknown): void {
+    this.registry.disposeScope(entry.id);
+    entry.complete(result);
+  }
+
+  private async load(name: string): Promise<RoutePage> {
+    const route = this.routes.get(name);
+    if (route) return route.page();
+    console.error(`No route named "${name}"`);
+    if (this.unknownRoute) return this.unknownRoute;
+    throw new Error(`No route named "${name}"`);
+  }
+
+  /** A move through the history that we asked for; resolves when the browser reports it. */
+  private moveHistory(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.awaitingPop = null;
+        resolve();
+      }, POP_WAIT_MS);
+      this.awaitingPop = () => {
+        clearTimeout(timer);
+        this.awaitingPop = null;
+        resolve();
+      };
+      this.history.go(delta);
+    });
+  }
+
+  private onPop(state: unknown): void {
+    if (this.awaitingPop) {
+      this.awaitingPop(state);
+      return;
+    }
+    void this.enqueue(async () => this.followUserMove(state));
+  }
+
+  /** The user moved through the history with the system buttons. */
+  private async followUserMove(state: unknown): Promise<void> {
+    const top = this.top();
+    if (!top) return;
+    const mark = readMark(state);
+    if (!mark || mark.session !== this.session) {
+      // An entry of another run of this tab: the app stays where it is.
+      this.history.replace(this.mark(top), this.urlFor(top));
+      return;
+    }
+    if (mark.depth < top.depth) {
+      const entries = this.entries.value;
+      const kept = entries.filter((entry) => entry.depth <= mark.depth);
+      const gone = entries.filter((entry) => entry.depth > mark.depth);
+      this.entries.value = kept;
+      for (const entry of gone.reverse()) this.leave(entry, undefined);
+      const landed = kept.at(-1);
+      if (landed && landed.id !== mark.id) this.history.replace(this.mark(landed), this.urlFor(landed));
+    } else if (mark.depth > top.depth) {
+      // Forward into an entry that was replaced: step back to the live one.
+      await this.moveHistory(top.depth - mark.depth);
+    } else if (mark.id !== top.id) {
+      this.history.replace(this.mark(top), this.urlFor(top));
+    }
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private top(): RouteEntry | undefined {
+    return this.entries.value.at(-1);
+  }
+
+  private nextDepth(): number {
+    const top = this.top();
+    return top ? top.depth + 1 : 0;
+  }
+
+  private mark(entry: RouteEntry): { zorvane: HistoryMark } {
+    return { zorvane: { session: this.session, id: entry.id, depth: entry.depth } };
+  }
+
+  private urlFor(entry: RouteEntry): string {
+    return entry.name.startsWith('/') ? entry.name : `/${entry.name}`;
+  }
+}
+
+function topPage(entries: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.kind === 'page') return entries[i];
+  return undefined;
+}
+
+function readMark(state: unknown): HistoryMark | undefined {
+  if (typeof state !== 'object' || state === null || !('zorvane' in state)) return undefined;
+  const mark = (state as { zorvane: unknown }).zorvane;
+  if (typeof mark !== 'object' || mark === null) return undefined;
+  const { session, id, depth } = mark as Record<string, unknown>;
+  if (typeof session !== 'string' || typeof id !== 'string' || typeof depth !== 'number') return undefined;
+  return { session, id, depth };
+}

@@ -1,0 +1,15 @@
+/** A push message as the app reads it: its id, its data of texts, an optional notification part. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+/** The push-messaging service: a device token, permission, and streams of messages. */
+export interface PushMessaging {
+  getToken(): Promise<string>;
+  requestPermission(): Promise<NotificationPermission | 'unsupported'>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
