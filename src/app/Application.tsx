@@ -51,6 +51,6 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
 function exposeForTests(): void {
   (window as unknown as { zorvane: unknown }).zorvane = {
     navigator: registry.find(navigatorKey),
-    registry,
+    whereShouldIGo: (options?: { updateProfile?: boolean }) => Utils.whereShouldIGo(options),
   };
 }

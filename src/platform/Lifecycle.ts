@@ -4,15 +4,15 @@
  * created it has been drawn), `onClose` when the registry deletes it.
  */
 export abstract class Controller {
-  private initialised = false;
-  private closed = false;
+  #initialised = false;
+  #closed = false;
 
   get isInitialised(): boolean {
-    return this.initialised;
+    return this.#initialised;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   onInit(): void {}
@@ -23,21 +23,21 @@ export abstract class Controller {
 
   /** Called by the registry; runs `onInit` once. */
   startLifecycle(): void {
-    if (this.initialised) return;
-    this.initialised = true;
+    if (this.#initialised) return;
+    this.#initialised = true;
     this.onInit();
   }
 
   /** Called by the registry one frame after `startLifecycle`; skipped when already closed. */
   readyLifecycle(): void {
-    if (this.closed) return;
+    if (this.#closed) return;
     this.onReady();
   }
 
   /** Called by the registry on deletion; runs `onClose` once. */
   closeLifecycle(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.#closed) return;
+    this.#closed = true;
     this.onClose();
   }
 }

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { fa_IR } from '../src/app/services/translations/fa_IR';
+import { en_US } from '../src/app/services/translations/en_US';
+import { currentRoute, expectRoute, splashWasSeen, storeBeforeStart, watchForSplash } from './support/app';
+
+test.describe('cold start', () => {
+  test('a first run shows the waiting form, then the intro in Persian, right to left', async ({ page }) => {
+    await watchForSplash(page, fa_IR.please_wait!);
+    await page.goto('/');
+    await expectRoute(page, '/intro');
+    expect(await splashWasSeen(page)).toBe(true);
+    await expect(page.getByRole('heading', { name: fa_IR.welcome_to_zorvane_app })).toBeVisible();
+    await expect(page.getByText(fa_IR.intro_info_text!)).toBeVisible();
+    await expect(page.getByRole('button', { name: fa_IR.start })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa-IR');
+    await page.screenshot({ path: 'test-results/screens/intro-fa.png' });
+  });
+
+  test('with a language stored and nobody signed in, the decision lands on /auth-phone', async ({ page }) => {
+    await storeBeforeStart(page, { 'zorvane.settings.lang': 'English' });
+    await page.goto('/');
+    await expectRoute(page, '/auth-phone');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    const stack = await page.evaluate(() => window.zorvane!.navigator.stack.value.map((entry) => entry.name));
+    expect(stack).toEqual(['/auth-phone']);
+  });
+
+  test('after the whole stack is replaced, the back button leaves the app instead of reaching a removed route', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expectRoute(page, '/intro');
+    await page.getByRole('button', { name: fa_IR.start }).click();
+    await expectRoute(page, '/lang-select');
+    await page.goBack();
+    await expectRoute(page, '/intro');
+    // Forward cannot bring back a route that back has closed.
+    await page.goForward();
+    await expectRoute(page, '/intro');
+    await page.getByRole('button', { name: fa_IR.start }).click();
+    await expectRoute(page, '/lang-select');
+
+    await page.evaluate(() => window.zorvane!.whereShouldIGo());
+    await expectRoute(page, '/intro');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a reload is a cold start from the splash that keeps the boxes', async ({ page }) => {
+    await storeBeforeStart(page, { 'zorvane.settings.lang': 'English' });
+    await page.goto('/');
+    await expectRoute(page, '/auth-phone');
+    await page.reload();
+    await expectRoute(page, '/auth-phone');
+    expect(await currentRoute(page)).toBe('/auth-phone');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    expect(en_US.start).toBe('Start');
+  });
+});

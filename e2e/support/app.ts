@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What development builds expose to the browser tests. */
+interface ExposedApp {
+  navigator: { currentRoute: string; stack: { value: Array<{ name: string }> } };
+  whereShouldIGo(options?: { updateProfile?: boolean }): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    zorvane?: ExposedApp;
+  }
+}
+
+/** Boxes as an earlier run left them, written before the app's code runs. */
+export async function storeBeforeStart(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  }, entries);
+}
+
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.zorvane?.navigator.currentRoute);
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(route);
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/[/-]/g, '\\$&')}$`));
+}
+
+/** Remembers whether the splash's waiting form was ever drawn, however briefly. */
+export async function watchForSplash(page: Page, waitingText: string): Promise<void> {
+  await page.addInitScript((text) => {
+    const seen = { splash: false };
+    (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
+    new MutationObserver(() => {
+      const page = document.querySelector('[data-route="/splash-screen"]');
+      if (page?.textContent?.includes(text)) seen.splash = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, waitingText);
+}
+
+export async function splashWasSeen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { splashSeen: { splash: boolean } }).splashSeen.splash);
+}

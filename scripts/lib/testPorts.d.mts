@@ -1,0 +1,1 @@
+export declare const testPorts: { emulator: number; server: number; client: number };

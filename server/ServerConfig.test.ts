@@ -1,0 +1,101 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadServerConfig } from './ServerConfig';
+
+/** A repository root whose development file holds the given lines. */
+function rootWith(lines: string[]): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'zorvane-config-'));
+  writeFileSync(path.join(root, '.env.development'), lines.join('\n'));
+  return root;
+}
+
+const developmentFile = rootWith([
+  'VITE_API_KEY=client-key',
+  'VITE_FIREBASE_PROJECT_ID=demo-project',
+  'VITE_FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099',
+  'ZORVANE_SERVER_PORT=3000',
+  'ZORVANE_DATA_DIR=server/data',
+  'ZORVANE_TOKEN_SECRET=dev-secret',
+  'ZORVANE_TOKEN_DAYS=30',
+  'ZORVANE_STAFF_ACTIONS=true',
+]);
+afterAll(() => rmSync(developmentFile, { recursive: true, force: true }));
+
+const productionEnv = {
+  NODE_ENV: 'production',
+  ZORVANE_API_KEY: 'production-key',
+  ZORVANE_TOKEN_SECRET: 's'.repeat(32),
+  VITE_FIREBASE_PROJECT_ID: 'real-project',
+  FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  ZORVANE_STAFF_ACTIONS: 'true',
+};
+
+describe('loadServerConfig', () => {
+  it('takes the development file when the environment is silent', () => {
+    expect(loadServerConfig({}, developmentFile)).toEqual({
+      production: false,
+      host: '127.0.0.1',
+      port: 3000,
+      dataDir: path.join(developmentFile, 'server', 'data'),
+      apiKey: 'client-key',
+      tokenSecret: 'dev-secret',
+      tokenDays: 30,
+      firebaseAuthEmulatorHost: '127.0.0.1:9099',
+      firebaseProjectId: 'demo-project',
+      staffActions: true,
+      corsOrigins: true,
+      logLevel: 'warn',
+    });
+  });
+
+  it('lets the environment override the file, server keys before client keys', () => {
+    const config = loadServerConfig(
+      {
+        ZORVANE_API_KEY: 'server-key',
+        FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9199',
+        ZORVANE_SERVER_PORT: '0',
+        ZORVANE_DATA_DIR: '/var/zorvane',
+        ZORVANE_STAFF_ACTIONS: 'false',
+        ZORVANE_CORS_ORIGINS: 'http://localhost:5173, http://127.0.0.1:5173',
+      },
+      developmentFile,
+    );
+    expect(config).toMatchObject({
+      apiKey: 'server-key',
+      firebaseAuthEmulatorHost: '127.0.0.1:9199',
+      port: 0,
+      dataDir: '/var/zorvane',
+      staffActions: false,
+      corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+    });
+  });
+
+  it('in production ignores the development file, the emulator and staff actions', () => {
+    expect(loadServerConfig(productionEnv, developmentFile)).toMatchObject({
+      production: true,
+      apiKey: 'production-key',
+      firebaseAuthEmulatorHost: null,
+      staffActions: false,
+      corsOrigins: [],
+    });
+  });
+
+  it.each([
+    ['no API key', { ZORVANE_API_KEY: undefined }, /ZORVANE_API_KEY or VITE_API_KEY/],
+    ['no token secret', { ZORVANE_TOKEN_SECRET: undefined }, /ZORVANE_TOKEN_SECRET/],
+    ['a short token secret', { ZORVANE_TOKEN_SECRET: 'short' }, /at least 32/],
+  ])('refuses to start in production with %s', (_label, change, message) => {
+    expect(() => loadServerConfig({ ...productionEnv, ...change }, developmentFile)).toThrow(message);
+  });
+
+  it.each([
+    ['ZORVANE_SERVER_PORT', '70000'],
+    ['ZORVANE_SERVER_PORT', 'http'],
+    ['ZORVANE_TOKEN_DAYS', '0'],
+    ['ZORVANE_TOKEN_DAYS', 'forever'],
+  ])('refuses %s=%s', (key, value) => {
+    expect(() => loadServerConfig({ [key]: value }, developmentFile)).toThrow(key);
+  });
+});

@@ -1,0 +1,80 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { EmulatorIdTokenVerifier } from './auth/EmulatorIdTokenVerifier';
+import type { IdTokenVerifier } from './auth/IdTokenVerifier';
+import { openDatabase } from './db/openDatabase';
+import { apiKeyHook } from './http/apiKeyHook';
+import { installErrorHandling, notFoundHandler } from './http/errorHandling';
+import { dropEmptyQueryValues } from './http/queryValues';
+import { sessionHook } from './http/sessionHook';
+import { cityRoutes } from './routes/city';
+import { uploadRoutes } from './routes/uploads';
+import { userRoutes } from './routes/user';
+import type { ServerConfig } from './ServerConfig';
+import type { ServerContext } from './ServerContext';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The open database, for tools and tests that work beside the routes. */
+    db: Database.Database;
+  }
+}
+
+export const API_PREFIX = '/api/v3';
+
+/** One module per domain; each is reached under the API prefix behind the key and session checks. */
+const apiRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [userRoutes, cityRoutes];
+
+export interface BuildOptions {
+  /** Replaces the verifier the settings imply (the Auth emulator outside production, none in production). */
+  idTokenVerifier?: IdTokenVerifier | null;
+  logger?: boolean;
+}
+
+function defaultVerifier(config: ServerConfig): IdTokenVerifier | null {
+  // Emulator tokens carry no signature: trusting them in production would let anyone sign in as anyone.
+  if (config.production || config.firebaseAuthEmulatorHost === null) return null;
+  return new EmulatorIdTokenVerifier(config.firebaseAuthEmulatorHost, config.firebaseProjectId);
+}
+
+/** The server, ready to listen; opening it creates, migrates and seeds the database when needed. */
+export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
+  const db = openDatabase(config.dataDir);
+  const context: ServerContext = {
+    config,
+    db,
+    idTokenVerifier:
+      options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier,
+  };
+  const app = Fastify({ logger: options.logger === false ? false : { level: config.logLevel } });
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  installErrorHandling(app);
+
+  void app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['apikey', 'jwtoken', 'content-type'],
+    maxAge: 600,
+  });
+
+  void app.register(
+    async (api) => {
+      api.decorateRequest('userId', '');
+      api.addHook('onRequest', apiKeyHook(config.apiKey));
+      api.addHook('onRequest', sessionHook(db, config.tokenSecret));
+      api.addHook('preValidation', dropEmptyQueryValues);
+      api.setNotFoundHandler(notFoundHandler);
+      await api.register(multipart, { limits: { files: 1, fields: 20, fieldSize: 64 * 1024 } });
+      for (const routes of apiRouteModules) await api.register(routes, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  void app.register(uploadRoutes, context);
+
+  return app;
+}

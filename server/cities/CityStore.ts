@@ -1,0 +1,16 @@
+import type Database from 'better-sqlite3';
+import type { CityRow } from './CityRow';
+
+/** The cities table. */
+export class CityStore {
+  constructor(private readonly db: Database.Database) {}
+
+  /** Cities in their listing order; deleted ones are never listed. */
+  list(limit: number, offset: number): CityRow[] {
+    return this.db
+      .prepare<[number, number], CityRow>(
+        'SELECT * FROM cities WHERE is_deleted = 0 ORDER BY sort_order, id LIMIT ? OFFSET ?',
+      )
+      .all(limit, offset);
+  }
+}

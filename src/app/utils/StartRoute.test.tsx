@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/testing/testServer';
+import { createEmulatorUser } from '../../../server/testing/emulatorUser';
+import { CountingProxy } from '../../testing/CountingProxy';
+import { createTestApp, SignInFixture, type TestApp } from '../../testing/TestApp';
+import { SettingsController } from '../controllers/SettingsController';
+import { City } from '../data/models/City';
+import { User } from '../data/models/User';
+import { Utils } from './Utils';
+import { render } from 'preact';
+import { AppRoot } from '../AppRoot';
+import { tr } from '../services/LocalizationService';
+
+async function waitForButton(root: HTMLElement, label: string): Promise<HTMLButtonElement> {
+  let found: HTMLButtonElement | undefined;
+  await expect
+    .poll(() => (found = [...root.querySelectorAll('button')].find((button) => button.textContent === label)))
+    .toBeDefined();
+  return found!;
+}
+
+const kabul = new City('city-kabul', false, 'کابل', 'کابل', 'Kabul', 'Кабул', 'Kobul', 0);
+const storedProfile = new User('u-1', '+93700000001', '2026-01-01T00:00:00.000Z', undefined, 'Stored Name', 30, 'ZP-000001');
+
+let server: TestServer;
+let proxy: CountingProxy;
+let app: TestApp | undefined;
+let session: { token: string; name: string };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const user = await createEmulatorUser();
+  const { jwtoken } = await server.login(user);
+  const update = await server.api('/user', { method: 'PUT', token: jwtoken, json: { age: 41, name: 'Server Name', token: null } });
+  expect(update.status).toBe(200);
+  session = { token: jwtoken, name: 'Server Name' };
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(async () => {
+  app?.stop();
+  app = undefined;
+  await proxy?.close();
+});
+
+/** Fills the boxes as an earlier run would have left them. */
+function store({ lang, token, complete, profile, city }: { lang?: string; token?: string; complete?: boolean; profile?: User; city?: City }) {
+  if (lang !== undefined) SettingsController.appLanguge = lang;
+  if (token !== undefined) SettingsController.userToken = token;
+  if (complete !== undefined) SettingsController.userProfileComplete = complete;
+  if (profile) SettingsController.savedUserProfile = profile;
+  if (city) SettingsController.auth.savedCity = city;
+}
+
+async function start(target: string | null, signedIn: boolean) {
+  proxy = await new CountingProxy(target).start();
+  app = await createTestApp({ serverUrl: proxy.url, auth: signedIn ? SignInFixture.signedIn() : new SignInFixture() });
+  return app;
+}
+
+describe('the start-route decision', () => {
+  it.each([
+    { row: 'nobody signed in, no language', signedIn: false, stored: {}, route: '/intro' },
+    { row: 'nobody signed in, a language saved', signedIn: false, stored: { lang: 'English' }, route: '/auth-phone' },
+    { row: 'nobody signed in, an unknown language saved', signedIn: false, stored: { lang: 'Klingon' }, route: '/auth-phone' },
+    {
+      row: 'signed in, no server token, whatever else is stored',
+      signedIn: true,
+      stored: { lang: 'English', complete: true, profile: storedProfile, city: kabul },
+      route: '/login-verify',
+    },
+    { row: 'token, no profile flag', signedIn: true, stored: { token: 'any' }, route: '/profile-update' },
+    { row: 'token, profile flag false', signedIn: true, stored: { token: 'any', complete: false, city: kabul }, route: '/profile-update' },
+    { row: 'token and profile, no city', signedIn: true, stored: { token: 'any', complete: true }, route: '/city-select' },
+  ])('$row: $route, without a request', async ({ signedIn, stored, route }) => {
+    await start(server.rootUrl, signedIn);
+    store(stored);
+    await app!.coldStart();
+    await app!.waitForRoute(route);
+    expect(app!.navigator.stack.value.map((entry) => entry.name)).toEqual([route]);
+    expect(proxy.requests).toEqual([]);
+  });
+
+  it('complete state: exactly one GET /user, the fresh profile stored, then /home', async () => {
+    await start(server.rootUrl, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul });
+    await app!.coldStart();
+    await app!.waitForRoute('/home');
+    expect(proxy.count('GET', '/api/v3/user')).toBe(1);
+    expect(proxy.requests).toHaveLength(1);
+    expect(SettingsController.savedUserProfile?.name).toBe(session.name);
+    expect(app!.navigator.stack.value.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
+  it('offline with a stored profile: still /home, the stored profile kept', async () => {
+    await start(null, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul, profile: storedProfile });
+    await app!.coldStart();
+    await app!.waitForRoute('/home');
+    expect(proxy.attempts('/api/v3/user')).toBe(1);
+    expect(SettingsController.savedUserProfile?.name).toBe('Stored Name');
+  });
+
+  it('offline without a stored profile: the splash stays under an error dialog whose retry fetches again', async () => {
+    await start(null, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul });
+    await app!.coldStart();
+    await expect.poll(() => app!.navigator.isDialogOpen).toBe(true);
+    expect(app!.navigator.currentRoute).toBe('/splash-screen');
+    expect(proxy.attempts('/api/v3/user')).toBe(1);
+    const root = document.createElement('div');
+    document.body.append(root);
+    render(<AppRoot navigator={app!.navigator} />, root);
+    const retry = await waitForButton(root, tr('retry'));
+    // The server is back: the dialog's retry reaches home.
+    proxy.retarget(server.rootUrl);
+    retry.click();
+    await app!.waitForRoute('/home');
+    expect(app!.navigator.isDialogOpen).toBe(false);
+    expect(proxy.attempts('/api/v3/user')).toBe(2);
+    expect(proxy.count('GET', '/api/v3/user')).toBe(1);
+    render(null, root);
+    root.remove();
+  });
+
+  it('updateProfile false on /home passes through the splash and fetches the profile again', async () => {
+    await start(server.rootUrl, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul });
+    await app!.coldStart();
+    await app!.waitForRoute('/home');
+    await Utils.whereShouldIGo({ updateProfile: false });
+    expect(app!.navigator.currentRoute).toBe('/splash-screen');
+    await app!.waitForRoute('/home');
+    expect(proxy.count('GET', '/api/v3/user')).toBe(2);
+  });
+
+  it('updateProfile false elsewhere goes straight to /home without a request', async () => {
+    await start(server.rootUrl, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul });
+    await app!.navigator.start('/intro');
+    await Utils.whereShouldIGo({ updateProfile: false });
+    expect(app!.navigator.currentRoute).toBe('/home');
+    expect(proxy.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { InstanceRegistry } from '../InstanceRegistry';
+import { Controller } from '../Lifecycle';
+import { MemoryHistory } from './MemoryHistory';
+import type { RouteDefinition } from './RouteDefinition';
+import { RouteNavigator } from './RouteNavigator';
+
+class PageController extends Controller {
+  wasClosed = false;
+  constructor(readonly argument: unknown) {
+    super();
+  }
+  override onClose() {
+    this.wasClosed = true;
+  }
+}
+
+const View = () => null;
+
+function setUp() {
+  const registry = new InstanceRegistry();
+  const history = new MemoryHistory('/');
+  const routeFor = (name: string): RouteDefinition => ({
+    name,
+    page: () => ({
+      view: View,
+      binding: {
+        dependencies: () => registry.put(PageController, new PageController(navigator.arguments), { tag: name }),
+      },
+    }),
+  });
+  const navigator: RouteNavigator = new RouteNavigator(
+    history,
+    [routeFor('/a'), routeFor('/b'), routeFor('/c'), { ...routeFor('/parent'), children: [routeFor('/child')] }],
+    registry,
+  );
+  const controller = (name: string) => registry.findExisting(PageController, { tag: name });
+  const names = () => navigator.stack.value.map((entry) => entry.name);
+  /** Waits until the navigator has followed every move of the history. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await navigator.settled();
+    }
+  };
+  return { registry, history, navigator, controller, names, settle };
+}
+
+let current: ReturnType<typeof setUp> | undefined;
+afterEach(() => current?.navigator.detach());
+
+describe('RouteNavigator', () => {
+  it('pushes named routes with their argument and keeps the address bar on the route name', async () => {
+    const { navigator, history, controller, names } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/b', { arguments: { id: 7 } });
+    await navigator.settled();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(navigator.currentRoute).toBe('/b');
+    expect(navigator.arguments).toEqual({ id: 7 });
+    expect(controller('/b')?.argument).toEqual({ id: 7 });
+    expect(history.url).toBe('/b');
+    expect(history.length).toBe(2);
+  });
+
+  it('hands the result of back to the pusher and disposes the popped route', async () => {
+    const { navigator, controller, names, history } = (current = setUp());
+    await navigator.start('/a');
+    const result = navigator.toNamed<string>('/b');
+    await navigator.settled();
+    const b = controller('/b')!;
+    await navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(b.wasClosed).toBe(true);
+    expect(controller('/b')).toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(history.url).toBe('/a');
+  });
+
+  it('follows the system back button: the top route goes and its pusher gets no result', async () => {
+    const { navigator, history, names, controller, settle } = (current = setUp());
+    await navigator.start('/a');
+    const result = navigator.toNamed('/b');
+    await navigator.settled();
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/a']);
+    await expect(result).resolves.toBeUndefined();
+    expect(controller('/b')).toBeUndefined();
+    expect(controller('/a')).toBeDefined();
+  });
+
+  it('after replacing the whole stack, back cannot reach a removed route', async () => {
+    const { navigator, history, names, controller, settle } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/b');
+    await navigator.settled();
+    await navigator.offAllNamed('/c');
+    expect(names()).toEqual(['/c']);
+    expect(controller('/a')?.wasClosed ?? true).toBe(true);
+    expect(controller('/a')).toBeUndefined();
+    expect(controller('/b')).toBeUndefined();
+    // The history was walked back to the first entry: nothing of the app lies behind "/c".
+    expect(history.position).toBe(0);
+    expect(history.url).toBe('/c');
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/c']);
+    // A push after that drops the dead forward entry.
+    void navigator.toNamed('/a');
+    await navigator.settled();
+    expect(history.length).toBe(2);
+    history.userBack();
+    await settle();
+    expect(names()).toEqual(['/c']);
+  });
+
+  it('steps back when the forward button reaches an entry that was replaced', async () => {
+    const { navigator, history, names, settle } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/b');
+    await navigator.settled();
+    await navigator.offAllNamed('/c');
+    history.userForward();
+    await settle();
+    expect(names()).toEqual(['/c']);
+    expect(history.url).toBe('/c');
+  });
+
+  it('replaces the current route, disposing the replaced one', async () => {
+    const { navigator, controller, names, history } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/b');
+    await navigator.settled();
+    const b = controller('/b')!;
+    void navigator.offNamed('/c');
+    await navigator.settled();
+    expect(names()).toEqual(['/a', '/c']);
+    expect(b.wasClosed).toBe(true);
+    expect(history.length).toBe(2);
+    expect(history.url).toBe('/c');
+  });
+
+  it('goes back to the first route, disposing every route above it', async () => {
+    const { navigator, controller, names, history } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/b');
+    void navigator.toNamed('/c');
+    await navigator.settled();
+    await navigator.backToFirst();
+    expect(names()).toEqual(['/a']);
+    expect(controller('/b')).toBeUndefined();
+    expect(controller('/c')).toBeUndefined();
+    expect(history.url).toBe('/a');
+  });
+
+  it('opens dialogs as entries of their own that the back button closes, leaving the route name', async () => {
+    const { navigator, history, names, settle } = (current = setUp());
+    await navigator.start('/a');
+    const closed = navigator.openDialog(View);
+    await navigator.settled();
+    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.currentRoute).toBe('/a');
+    expect(names()).toEqual(['/a', '/a']);
+    history.userBack();
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+
+  it('reaches nested routes by their full name only', async () => {
+    const { navigator, names } = (current = setUp());
+    await navigator.start('/a');
+    void navigator.toNamed('/parent/child');
+    await navigator.settled();
+    expect(names()).toEqual(['/a', '/parent/child']);
+    await expect(navigator.toNamed('/child')).rejects.toThrow(/No route named/);
+  });
+
+  it('folds away the entries of an earlier run of the tab on start', async () => {
+    const first = (current = setUp());
+    await first.navigator.start('/a');
+    void first.navigator.toNamed('/b');
+    await first.navigator.settled();
+    first.navigator.detach();
+    // A reload: a new navigator over the same history, which still holds "/a" and "/b".
+    const again = new RouteNavigator(first.history, [{ name: '/c', page: () => ({ view: View }) }], first.registry);
+    await again.start('/c');
+    expect(first.history.position).toBe(0);
+    expect(first.history.url).toBe('/c');
+    again.detach();
+  });
+
+  it('shows the unknown-route page under the asked name when one is set', async () => {
+    const { navigator } = (current = setUp());
+    navigator.setUnknownRoute({ view: View });
+    await navigator.start('/a');
+    await navigator.offAllNamed('/not-built-yet');
+    expect(navigator.currentRoute).toBe('/not-built-yet');
+  });
+});
