@@ -10,6 +10,8 @@ import { installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
 import { cityRoutes } from './routes/city';
+import { contentRouteModules } from './routes/contentApi';
+import { directoryRouteModules } from './routes/directoryApi';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import type { ServerConfig } from './ServerConfig';
@@ -25,7 +27,12 @@ declare module 'fastify' {
 export const API_PREFIX = '/api/v3';
 
 /** One module per domain; each is reached under the API prefix behind the key and session checks. */
-const apiRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [userRoutes, cityRoutes];
+const apiRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [
+  userRoutes,
+  cityRoutes,
+  ...directoryRouteModules,
+  ...contentRouteModules,
+];
 
 export interface BuildOptions {
   /** Replaces the verifier the settings imply (the Auth emulator outside production, none in production). */

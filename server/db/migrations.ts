@@ -1,3 +1,6 @@
+import { contentMigrations } from './schema/content';
+import { directoryMigrations } from './schema/directory';
+
 /**
  * The schema, as an ordered list of steps. A step is never edited once it has shipped: a change to the
  * schema is a new step at the end, so every existing database reaches the same shape.
@@ -8,7 +11,7 @@ export interface Migration {
   statements: readonly string[];
 }
 
-export const migrations: readonly Migration[] = [
+const core: readonly Migration[] = [
   {
     version: 1,
     name: 'users, sessions and cities',
@@ -47,3 +50,12 @@ export const migrations: readonly Migration[] = [
     ],
   },
 ];
+
+/**
+ * Every step, in version order. Each domain keeps its steps in its own module and its own
+ * range of versions: the core 1–99, the directory and patient records 100–199, content,
+ * chat and notifications 200–299.
+ */
+export const migrations: readonly Migration[] = [...core, ...directoryMigrations, ...contentMigrations].sort(
+  (a, b) => a.version - b.version,
+);

@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { ServerContext } from '../ServerContext';
+
+/** Blog, stories, advertisements, conversations and staff actions. */
+export const contentRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [];
