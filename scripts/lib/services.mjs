@@ -74,7 +74,7 @@ export async function startAuthEmulator({ host, projectId, quiet = false }) {
     JSON.stringify({ emulators: { auth: { host: hostname, port: Number(port) }, ui: { enabled: false }, singleProjectMode: true } }),
   );
   // The SMS codes are the lines that matter to a person signing in.
-  const filter = quiet ? () => false : (line) => /code|error|warn|ready|running/i.test(line);
+  const filter = quiet ? () => false : (line) => /use the code|error|all emulators ready/i.test(line);
   const child = startProcess('sms', join(root, 'node_modules', '.bin', 'firebase'), ['emulators:start', '--only', 'auth', '--project', projectId], {
     cwd: dir,
     env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '' },

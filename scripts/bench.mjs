@@ -1,0 +1,16 @@
+// `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
+import { measureFirstScreen } from './bench/firstScreen.mjs';
+
+const rows = [];
+const budgets = [];
+
+const firstScreen = await measureFirstScreen();
+rows.push(['first screen JavaScript (gzip)', `${(firstScreen.js / 1024).toFixed(1)} KB`, '≤ 150 KB']);
+rows.push(['first screen CSS (gzip)', `${(firstScreen.css / 1024).toFixed(1)} KB`, '']);
+rows.push(['chunks loaded on demand', String(firstScreen.lazyChunks), '']);
+budgets.push(firstScreen.js <= 150 * 1024);
+
+const width = Math.max(...rows.map(([name]) => name.length));
+console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');
+for (const [name, value, budget] of rows) console.log(`${name.padEnd(width + 2)}${value.padEnd(13)}${budget}`);
+process.exit(budgets.every(Boolean) ? 0 : 1);
