@@ -1,2 +1,6 @@
-/** Ports of the services the tests start; apart from `npm start`'s so both can run at once. */
-export const testPorts = { emulator: 9299, server: 3299, client: 4299 };
+/**
+ * Ports of the services the tests start; apart from `npm start`'s so both can run at once.
+ * ZORVANE_TEST_PORT_OFFSET moves them all, for two test runs on one machine.
+ */
+const offset = Number(process.env.ZORVANE_TEST_PORT_OFFSET ?? 0);
+export const testPorts = { emulator: 9299 + offset, server: 3299 + offset, client: 4299 + offset };
