@@ -22,6 +22,14 @@ function storedMap(box: LocalBox, key: string): Record<string, unknown> | undefi
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [String(k), v]));
 }
 
+/** A stored value of one type; absent when nothing is stored, a type error when it is of another type. */
+function storedValue<T>(box: LocalBox, key: string, type: 'string' | 'boolean'): T | undefined {
+  const value = box.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
+  return value as T;
+}
+
 /** The chosen city, kept with the sign-in state. */
 class AuthSettings {
   get savedCity(): City | undefined {
@@ -57,10 +65,7 @@ export class SettingsController {
   }
 
   static get userToken(): string | undefined {
-    const token = authBox().get('user_token');
-    if (token === undefined || token === null) return undefined;
-    if (typeof token !== 'string') throw new TypeError('"user_token" is not a text');
-    return token;
+    return storedValue<string>(authBox(), 'user_token', 'string');
   }
 
   static set userToken(token: string) {
@@ -72,10 +77,7 @@ export class SettingsController {
   }
 
   static get isUserProfileComplete(): boolean {
-    const flag = authBox().get('profile_complete');
-    if (flag === undefined || flag === null) return false;
-    if (typeof flag !== 'boolean') throw new TypeError('"profile_complete" is not a truth value');
-    return flag;
+    return storedValue<boolean>(authBox(), 'profile_complete', 'boolean') ?? false;
   }
 
   static set userProfileComplete(complete: boolean) {
