@@ -1,5 +1,7 @@
 import { Controller } from '../../platform/Lifecycle';
 import { registry } from '../../platform/InstanceRegistry';
+import { Crashlytics } from '../../platform/crash/Crashlytics';
+import { ResponseCache } from '../../platform/http/ResponseCache';
 import { AppStatics } from '../data/static/AppStatics';
 
 /** The signed-in Firebase user as far as the app reads it. */
@@ -54,6 +56,12 @@ export class AuthController extends Controller {
   /** Clears the whole sign-in state on the device, then signs out of Firebase. */
   async signOut(): Promise<void> {
     AppStatics.boxes.authBox.clear();
+    // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
+    // A store that cannot be emptied is reported but does not stop the sign-out.
+    await ResponseCache.clear().catch((error: unknown) => {
+      const stack = error instanceof Error ? error.stack : undefined;
+      Crashlytics.instance.recordError(error, stack, 'clearing the response cache');
+    });
     for (const step of AuthController.signOutSteps) await step();
     await this.auth().signOut();
   }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
 import { createEmulatorUser } from '../../../server/testing/emulatorUser';
 import { CountingProxy } from '../../testing/CountingProxy';
@@ -131,9 +131,16 @@ describe('the start-route decision', () => {
     store({ lang: 'English', token: session.token, complete: true, city: kabul });
     await app!.coldStart();
     await app!.waitForRoute('/home');
-    await Utils.whereShouldIGo({ updateProfile: false });
-    expect(app!.navigator.currentRoute).toBe('/splash-screen');
-    await app!.waitForRoute('/home');
+    // Past the cache's one-second freshness, so the second fetch goes to the server.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 1500);
+      await Utils.whereShouldIGo({ updateProfile: false });
+      expect(app!.navigator.currentRoute).toBe('/splash-screen');
+      await app!.waitForRoute('/home');
+    } finally {
+      vi.useRealTimers();
+    }
     expect(proxy.count('GET', '/api/v3/user')).toBe(2);
   });
 

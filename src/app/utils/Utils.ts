@@ -7,6 +7,7 @@ import { RouteNavigator } from '../../platform/navigation/RouteNavigator';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { FirebaseCore } from '../../platform/auth/FirebaseCore';
 import { AuthController, type SignInState } from '../controllers/AuthController';
+import { ResponseParsing } from './ResponseParsing';
 import { whereShouldIGo } from './StartRoute';
 
 export interface InitAppOptions {
@@ -31,6 +32,14 @@ export class Utils {
   static whereShouldIGo(options: { updateProfile?: boolean } = {}): Promise<void> {
     return whereShouldIGo(options);
   }
+
+  /** Reads a list answer (see `ResponseParsing.parseResponse`). */
+  static readonly parseResponse = ResponseParsing.parseResponse;
+
+  /** Appends a page read by `parseResponse` to a paged list; only an empty page ends it. */
+  static readonly addResponseToPagedList = ResponseParsing.addResponseToPagedList;
+
+  static readonly resetPagedList = ResponseParsing.resetPagedList;
 
   /** The look of the loading overlay. */
   static configLoadingOverlay(): void {

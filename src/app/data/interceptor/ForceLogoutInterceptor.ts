@@ -13,7 +13,9 @@ export class ForceLogoutInterceptor implements Interceptor {
       void AuthController.to
         .signOut()
         .then(() => Utils.whereShouldIGo())
-        .then(() => Snackbar.show({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' }))
+        .then(() =>
+          Snackbar.show({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' }),
+        )
         .catch((failure: unknown) => console.error('Forced logout failed', failure));
     }
     return Promise.reject(error);

@@ -5,7 +5,9 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
  * (returns it, or rethrows the failure) unless it answers the request itself.
  */
 export interface Interceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: AxiosError): Promise<AxiosResponse>;
 }

@@ -30,3 +30,29 @@ export function optInt(json: JsonMap, key: string): number | undefined {
 export function optNumber(json: JsonMap, key: string): number | undefined {
   return typed(json, key, (v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
 }
+
+/** A date-time sent as ISO-8601 text; text that is no date fails the read. */
+export function optDate(json: JsonMap, key: string): Date | undefined {
+  const text = optText(json, key);
+  if (text === undefined) return undefined;
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date: ${JSON.stringify(text)}`);
+  return date;
+}
+
+export function optTextList(json: JsonMap, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
+    throw new TypeError(`"${key}" is not a list of texts`);
+  }
+  return [...(value as string[])];
+}
+
+/** A list of records under `key`, each read by `read`. */
+export function optList<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.map(read);
+}

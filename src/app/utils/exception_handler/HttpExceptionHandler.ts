@@ -8,9 +8,7 @@ import { FailureKind, failureKind, isRequestFailure } from './RequestFailure';
 /** Turns a failed request into one message in the user's language, in an error dialog. */
 export class HttpExceptionHandler {
   static handleException(error: unknown, retryCallback?: () => void): void {
-    if (error !== undefined && error !== null) {
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined);
-    }
+    record(error);
     LoadingOverlay.hide();
     if (!isRequestFailure(error)) {
       console.warn(`Not a request failure: ${describeType(error)}`);
@@ -21,7 +19,11 @@ export class HttpExceptionHandler {
     void AppDialog.showWithRetryCallBack(message, retryCallback);
   }
 
-  /** The message of a failure; undefined for a cancellation, which is never shown. */
+  /**
+   * The message of a failure; undefined when nothing is shown: a cancellation, and a refused
+   * session (401), whose forced logout already replaces the screens and tells the user with a
+   * snackbar — a dialog opened after that logout would stay over the sign-in screen.
+   */
   static messageFor(error: AxiosError): string | undefined {
     const retry = tr('check_internet_connection_and_retry');
     switch (failureKind(error)) {
@@ -32,6 +34,7 @@ export class HttpExceptionHandler {
       case FailureKind.receiveTimeout:
         return `${tr('connection_recive_out')}, ${retry}`;
       case FailureKind.response: {
+        if (error.response?.status === 401) return undefined;
         const status = error.response?.status ?? bodyMessage(error.response?.data) ?? 'null';
         return `${tr('unexpected_server_error_occured')}\n${tr('server_error_response')}: ${status}\n${tr('recheck_the_request_and_retry')}`;
       }
@@ -43,6 +46,16 @@ export class HttpExceptionHandler {
   }
 }
 
+/** Every failure worth handling is worth keeping; the reporter itself failing changes nothing. */
+function record(error: unknown): void {
+  if (error === undefined || error === null) return;
+  try {
+    Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined);
+  } catch {
+    // Ignored: the dialog matters more than the report.
+  }
+}
+
 /** The body's "message", read in a guarded way: a body that is not an object has none. */
 function bodyMessage(body: unknown): string | undefined {
   try {
@@ -50,7 +63,7 @@ function bodyMessage(body: unknown): string | undefined {
     const message = (body as Record<string, unknown>).message;
     return message === undefined || message === null ? undefined : String(message);
   } catch (failure) {
-    Crashlytics.instance.recordError(failure);
+    record(failure);
     return undefined;
   }
 }

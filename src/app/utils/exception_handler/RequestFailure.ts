@@ -1,11 +1,16 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+import '../../../platform/http/PhasedTimeouts';
 
+/** The ways a request of the HTTP client fails, in this order. */
 export enum FailureKind {
   connectTimeout = 'connectTimeout',
   sendTimeout = 'sendTimeout',
   receiveTimeout = 'receiveTimeout',
+  /** The server answered with a status outside 200 to 299. */
   response = 'response',
+  /** The caller cancelled the request (its `AbortController` was aborted). */
   cancel = 'cancel',
+  /** No connection, a refused certificate or any other transport failure. */
   other = 'other',
 }
 
@@ -16,17 +21,31 @@ export function isRequestFailure(value: unknown): value is AxiosError {
 
 /** The kind of a failure of the HTTP client. */
 export function failureKind(error: AxiosError): FailureKind {
-  if (error.code === 'ERR_CANCELED') return FailureKind.cancel;
-  if (error.response) return FailureKind.response;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    return error.config?.timeoutKind === 'connect' ? FailureKind.connectTimeout : FailureKind.receiveTimeout;
+  if (isCancel(error)) return FailureKind.cancel;
+  if (isTimeout(error)) {
+    switch (error.config?.timeoutKind) {
+      case 'connect':
+        return FailureKind.connectTimeout;
+      case 'send':
+        return FailureKind.sendTimeout;
+      default:
+        // axios's own single limit, where a request sets one, ends while waiting for the answer.
+        return FailureKind.receiveTimeout;
+    }
   }
+  if (error.response) return FailureKind.response;
   return FailureKind.other;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Which of the time-outs ran out, set by the client that enforces them. */
-    timeoutKind?: 'connect' | 'send' | 'receive';
-  }
+/** The clients' own limits fail with ETIMEDOUT; axios's single limit fails with ECONNABORTED and says so. */
+function isTimeout(error: AxiosError): boolean {
+  return (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  );
+}
+
+/** Whether `value` is a request that its caller cancelled; such failures are never shown. */
+export function isCancelledRequest(value: unknown): boolean {
+  return isRequestFailure(value) && failureKind(value) === FailureKind.cancel;
 }

@@ -1,0 +1,33 @@
+import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
+import { tr } from '../../services/LocalizationService';
+import { AppDialog } from '../AppDialog';
+
+/** A Firebase Authentication failure as the SDK gives it ("auth/too-many-requests", its message). */
+export interface AuthFailure {
+  code: string;
+  message: string;
+}
+
+/** The codes whose messages the catalogue holds; the SDK writes them behind "auth/". */
+const MESSAGE_KEYS: Readonly<Record<string, string>> = {
+  'invalid-verification-code': 'invalid_otp_code',
+  'too-many-requests': 'too_manay_sms_auth_request',
+  'network-request-failed': 'network_request_failed',
+};
+
+/** Shows a failed phone sign-in step in an error dialog. */
+export class FirebaseAuthExceptionHandler {
+  static handle(exception: AuthFailure): void {
+    LoadingOverlay.hide();
+    void AppDialog.show({
+      title: tr('error'),
+      middleText: FirebaseAuthExceptionHandler.messageFor(exception),
+    });
+  }
+
+  static messageFor(exception: AuthFailure): string {
+    const code = exception.code.replace(/^auth\//, '');
+    const key = MESSAGE_KEYS[code];
+    return key === undefined ? `${code}: ${exception.message}` : tr(key);
+  }
+}

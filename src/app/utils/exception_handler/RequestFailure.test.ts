@@ -1,0 +1,74 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { describe, expect, it } from 'vitest';
+import type { TimeoutKind } from '../../../platform/http/PhasedTimeouts';
+import { FailureKind, failureKind, isCancelledRequest, isRequestFailure } from './RequestFailure';
+
+function config(timeoutKind?: TimeoutKind, timeout = 0): InternalAxiosRequestConfig {
+  return { headers: new AxiosHeaders(), timeoutKind, timeout };
+}
+
+const response = (status: number) =>
+  ({ status, statusText: '', headers: {}, config: config(), data: {} }) as AxiosResponse;
+
+describe('failureKind', () => {
+  it.each([
+    {
+      row: 'the connect limit',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('connect')),
+      kind: FailureKind.connectTimeout,
+    },
+    {
+      row: 'the send limit',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('send')),
+      kind: FailureKind.sendTimeout,
+    },
+    {
+      row: 'the receive limit',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('receive')),
+      kind: FailureKind.receiveTimeout,
+    },
+    {
+      row: "axios's own single limit",
+      error: new AxiosError('timeout of 5ms exceeded', AxiosError.ECONNABORTED, config(undefined, 5)),
+      kind: FailureKind.receiveTimeout,
+    },
+    {
+      row: 'an error status',
+      error: new AxiosError('s', AxiosError.ERR_BAD_RESPONSE, config(), undefined, response(502)),
+      kind: FailureKind.response,
+    },
+    {
+      row: 'a cancellation',
+      error: new CanceledError(undefined, undefined, undefined),
+      kind: FailureKind.cancel,
+    },
+    {
+      row: 'no connection',
+      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK, config()),
+      kind: FailureKind.other,
+    },
+    {
+      row: 'a request the browser aborted',
+      error: new AxiosError('Request aborted', AxiosError.ECONNABORTED, config()),
+      kind: FailureKind.other,
+    },
+  ])('$row: $kind', ({ error, kind }) => {
+    expect(isRequestFailure(error)).toBe(true);
+    expect(failureKind(error)).toBe(kind);
+    expect(isCancelledRequest(error)).toBe(kind === FailureKind.cancel);
+  });
+
+  it.each([new Error('plain'), { isAxiosError: false }, 'text', undefined])(
+    '%s is not a request failure',
+    (value) => {
+      expect(isRequestFailure(value)).toBe(false);
+      expect(isCancelledRequest(value)).toBe(false);
+    },
+  );
+});

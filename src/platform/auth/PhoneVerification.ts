@@ -1,0 +1,70 @@
+import {
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  signInWithCredential,
+  updatePhoneNumber,
+  type Auth,
+  type PhoneAuthCredential,
+  type User,
+} from 'firebase/auth';
+
+/**
+ * Phone-number proof with Firebase Authentication in the browser: an invisible reCAPTCHA (a
+ * stand-in when connected to the emulator), an SMS code, and the credential it gives.
+ * Browsers have no automatic verification and no resend token: a resend is a new verification.
+ */
+export class PhoneVerification {
+  private verifier: RecaptchaVerifier | undefined;
+
+  constructor(private readonly auth: Auth) {}
+
+  /** Sends the code to `phoneNumber` (international form); resolves with the verification id. */
+  async sendCode(phoneNumber: string): Promise<string> {
+    const provider = new PhoneAuthProvider(this.auth);
+    try {
+      return await provider.verifyPhoneNumber(phoneNumber, this.appVerifier());
+    } catch (error) {
+      // A used or failed challenge cannot be solved again; the next attempt gets a fresh one.
+      this.resetVerifier();
+      throw error;
+    }
+  }
+
+  static credential(verificationId: string, code: string): PhoneAuthCredential {
+    return PhoneAuthProvider.credential(verificationId, code);
+  }
+
+  async signIn(credential: PhoneAuthCredential): Promise<User> {
+    const result = await signInWithCredential(this.auth, credential);
+    return result.user;
+  }
+
+  async changeNumber(credential: PhoneAuthCredential): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) throw new Error('Nobody is signed in');
+    await updatePhoneNumber(user, credential);
+  }
+
+  private appVerifier(): RecaptchaVerifier {
+    if (!this.verifier) {
+      let host = document.getElementById('phone-verification');
+      if (!host) {
+        host = document.createElement('div');
+        host.id = 'phone-verification';
+        document.body.append(host);
+      }
+      this.verifier = new RecaptchaVerifier(this.auth, host, { size: 'invisible' });
+    }
+    return this.verifier;
+  }
+
+  private resetVerifier(): void {
+    try {
+      this.verifier?.clear();
+    } catch {
+      // Already cleared.
+    }
+    this.verifier = undefined;
+    document.getElementById('phone-verification')?.replaceChildren();
+  }
+}
