@@ -1,4 +1,5 @@
 // `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
+import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 
 const rows = [];
@@ -9,6 +10,11 @@ rows.push(['first screen JavaScript (gzip)', `${(firstScreen.js / 1024).toFixed(
 rows.push(['first screen CSS (gzip)', `${(firstScreen.css / 1024).toFixed(1)} KB`, '']);
 rows.push(['chunks loaded on demand', String(firstScreen.lazyChunks), '']);
 budgets.push(firstScreen.js <= 150 * 1024);
+
+const cache = await measureResponseCache({ print: false });
+rows.push(['response cache, memory hit (median)', `${cache.memoryMs.toFixed(3)} ms`, `< ${cacheBudgets.memoryMs} ms`]);
+rows.push(['response cache, IndexedDB hit (median)', `${cache.diskMs.toFixed(3)} ms`, `< ${cacheBudgets.diskMs} ms`]);
+budgets.push(cache.withinBudget);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');
