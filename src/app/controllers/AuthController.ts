@@ -2,29 +2,43 @@ import { Controller } from '../../platform/Lifecycle';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
+import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
+import { Snackbar } from '../../platform/notices/Snackbar';
+import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
+import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
+import { toAsciiDigits } from '../utils/digits';
 
-/** The signed-in Firebase user as far as the app reads it. */
-export interface SignedInUser {
-  readonly uid: string;
-  readonly phoneNumber: string | null;
-  getIdToken(forceRefresh?: boolean): Promise<string>;
+export type { SignedInUser, SignInState };
+
+/** The proof of a number: the verification and the code typed for it. */
+export interface PhoneCredential {
+  verificationId: string;
+  smsCode: string;
 }
 
-/** What the controller needs of Firebase Authentication (the SDK's `Auth` has this shape). */
-export interface SignInState {
-  readonly currentUser: SignedInUser | null;
-  signOut(): Promise<void>;
+export interface RegisterOptions {
+  /** Runs after an automatic verification (where the platform offers one). */
+  verfiedCallBack?: (credential: PhoneCredential) => void;
+  resendToken?: number;
+  /** Gets a failure that kept the verification from starting. */
+  authExciptionCallBck?: (error: unknown) => void;
 }
 
-/** Work that must run as part of every sign-out (clearing what belongs to the user). */
-export type SignOutStep = () => Promise<void> | void;
+type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
+type Failed = (failure: { code: string; message: string }) => void;
 
 /** The app-wide phone sign-in and sign-out. */
 export class AuthController extends Controller {
-  private static readonly signOutSteps: SignOutStep[] = [];
+  credentialCallBack: ((credential: PhoneCredential) => void) | undefined;
+  verificationId: string | undefined;
+  resendToken: number | undefined;
+  private busy = false;
 
-  constructor(private readonly auth: () => SignInState) {
+  constructor(
+    private readonly auth: () => SignInState,
+    private readonly phone: () => Promise<PhoneSignIn> = loadPhoneSignIn,
+  ) {
     super();
   }
 
@@ -32,13 +46,12 @@ export class AuthController extends Controller {
     return registry.find(AuthController);
   }
 
-  /** Adds work that every sign-out runs after the auth box is cleared. */
-  static addSignOutStep(step: SignOutStep): void {
-    AuthController.signOutSteps.push(step);
-  }
-
   get getUser(): SignedInUser | null {
     return this.auth().currentUser;
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
   }
 
   isUserSignedInedToFirebase(): boolean {
@@ -53,6 +66,93 @@ export class AuthController extends Controller {
     return `0${phone.replace(AppStatics.envVars.countryDialCode, '')}`;
   }
 
+  /** Sends an SMS code to `phoneNumber` (international form). */
+  async registerWithPhoneNumber(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+    { resendToken, authExciptionCallBck }: RegisterOptions = {},
+  ): Promise<void> {
+    const number = toAsciiDigits(phoneNumber);
+    this.busy = true;
+    let verification: PhoneSignIn;
+    try {
+      verification = await this.phone();
+    } catch (error) {
+      this.failedToStart(error, authExciptionCallBck);
+      return;
+    }
+    try {
+      const verificationId = await verification.sendCode(number);
+      console.debug('SMS-Sent', verificationId, resendToken, number);
+      this.verificationId = verificationId;
+      this.resendToken = resendToken;
+      this.busy = false;
+      codeSent(verificationId, resendToken);
+    } catch (error) {
+      if (!isAuthFailure(error)) {
+        this.failedToStart(error, authExciptionCallBck);
+        return;
+      }
+      console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
+      this.resetPhoneAuthParams();
+      failed(error);
+    }
+  }
+
+  resendSms(authExciptionCallBck: (error: unknown) => void, phoneNumber: string, codeSent: CodeSent, failed: Failed) {
+    return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
+      resendToken: this.resendToken,
+      authExciptionCallBck,
+    });
+  }
+
+  /**
+   * Confirms the code of the last verification: signs in, or, while a number change waits for
+   * its code, gives the signed-in account the new number and hands the proof on.
+   */
+  async signinToFirebaseWithSmsCode(smsCode: string): Promise<void> {
+    const credential: PhoneCredential = { verificationId: this.verificationId ?? '', smsCode: toAsciiDigits(smsCode) };
+    try {
+      const verification = await this.phone();
+      const callBack = this.credentialCallBack;
+      if (callBack) {
+        // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
+        this.credentialCallBack = undefined;
+        // Signing in with the new number's proof would switch to another account; the number
+        // of the signed-in account is changed instead.
+        await verification.changeNumber(credential.verificationId, credential.smsCode);
+        callBack(credential);
+      } else {
+        await verification.signIn(credential.verificationId, credential.smsCode);
+        const { Utils } = await import('../utils/Utils');
+        await Utils.whereShouldIGo();
+      }
+      LoadingOverlay.hide();
+    } catch (error) {
+      if (isAuthFailure(error)) {
+        const { FirebaseAuthExceptionHandler } = await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
+        FirebaseAuthExceptionHandler.handle(error);
+        return;
+      }
+      LoadingOverlay.hide();
+      const type = error instanceof Error ? error.name : typeof error;
+      const message = error instanceof Error ? error.message : String(error);
+      Snackbar.show({ title: 'No', message: `${type} ${message}`, top: true });
+    }
+  }
+
+  /** Starts the proof of a new number for the signed-in user; `credentialCallBack` gets it. */
+  async updatePhoneNumber(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    credentialCallBack: (credential: PhoneCredential) => void,
+  ): Promise<void> {
+    this.credentialCallBack = credentialCallBack;
+    const { FirebaseAuthExceptionHandler } = await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
+    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) => FirebaseAuthExceptionHandler.handle(failure));
+  }
+
   /** Clears the whole sign-in state on the device, then signs out of Firebase. */
   async signOut(): Promise<void> {
     AppStatics.boxes.authBox.clear();
@@ -62,7 +162,33 @@ export class AuthController extends Controller {
       const stack = error instanceof Error ? error.stack : undefined;
       Crashlytics.instance.recordError(error, stack, 'clearing the response cache');
     });
-    for (const step of AuthController.signOutSteps) await step();
     await this.auth().signOut();
   }
+
+  private resetPhoneAuthParams(): void {
+    this.verificationId = undefined;
+    this.credentialCallBack = undefined;
+    this.busy = false;
+  }
+
+  private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
+    this.resetPhoneAuthParams();
+    callBack?.(error);
+    void import('../utils/AppDialog').then(({ AppDialog }) =>
+      AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) }),
+    );
+    LoadingOverlay.hide();
+  }
+}
+
+let phoneSignIn: Promise<PhoneSignIn> | undefined;
+
+/** One verifier for the run: its code is loaded with the first phone step. */
+function loadPhoneSignIn(): Promise<PhoneSignIn> {
+  phoneSignIn ??= Promise.all([
+    import('../../platform/auth/PhoneVerification'),
+    import('../../platform/auth/FirebaseCore'),
+  ]).then(([{ PhoneVerification }, { FirebaseCore }]) => new PhoneVerification(FirebaseCore.auth));
+  phoneSignIn.catch(() => (phoneSignIn = undefined));
+  return phoneSignIn;
 }

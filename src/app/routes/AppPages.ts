@@ -21,5 +21,6 @@ export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/intro', page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }) },
     { name: '/splash-screen', page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }) },
+    ...(import.meta.env.MODE === 'production' ? [] : [{ name: '/gallery', page: async (): Promise<RoutePage> => ({ view: (await import('../modules/gallery/GalleryView')).GalleryView }) }]),
   ];
 }

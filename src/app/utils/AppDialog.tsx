@@ -1,39 +1,165 @@
+import type { ComponentChildren } from 'preact';
 import { appNavigator } from '../../platform/navigation/AppNavigator';
-import { tr } from '../services/LocalizationService';
+import { SettingsController } from '../controllers/SettingsController';
+import { LocalizationService, tr } from '../services/LocalizationService';
+import { openDialogRoute } from './dialogs/DialogFocus';
+import { HomeTabSelection } from './dialogs/HomeTabSelection';
+import { ListDialogContent } from './dialogs/ListDialogContent';
 import { MessageDialog, type DialogAction } from './dialogs/MessageDialog';
+import { SuccessDialogContent } from './dialogs/SuccessDialogContent';
+
+export interface DialogButton {
+  label: string;
+  /** Runs once the dialog is gone. */
+  onPress: () => void;
+}
 
 export interface ShowOptions {
+  /** The title of a message dialog; "error" when not given. */
   title?: string;
-  middleText: string;
-  /** Extra actions before the closing "got_it". */
-  actions?: Array<{ label: string; onPress: () => void }>;
+  middleText?: string;
+  /** Buttons before the closing "got_it"; each closes the dialog first, then runs. */
+  actions?: readonly DialogButton[];
+  /** The control of a content dialog. */
+  component?: ComponentChildren;
+  /** A content dialog: no title, no message, no buttons; only `component`. */
+  hasOnlyContent?: boolean;
+  /** Accessible name of a content dialog, which shows no title. */
+  label?: string;
+}
+
+type Closer = (then?: () => void) => () => void;
+
+/**
+ * The buttons of one dialog: the first tap closes it, then runs its callback (so a callback
+ * always runs after the dialog is gone); a second quick tap cannot close the page below.
+ */
+function dialogCloser(): Closer {
+  let closing = false;
+  return (then) => () => {
+    if (closing) return;
+    closing = true;
+    void appNavigator()
+      .back()
+      .then(() => then?.());
+  };
 }
 
 /**
  * The app's dialogs. Each dialog is a route above the current page, so the system back
- * button closes it; an action's work runs after the dialog is gone.
+ * button closes it; every callback runs after the dialog is gone.
  */
 export class AppDialog {
-  /** A message with a "got_it" action. */
-  static show({ title = tr('error'), middleText, actions = [] }: ShowOptions): Promise<void> {
-    const navigator = appNavigator();
-    const close = (then?: () => void) => () => {
-      void navigator.back().then(() => then?.());
+  /** A message dialog with "got_it", or with `hasOnlyContent` a dialog of `component` alone. Completes when closed. */
+  static show({
+    title,
+    middleText = '',
+    actions = [],
+    component,
+    hasOnlyContent = false,
+    label,
+  }: ShowOptions): Promise<void> {
+    if (hasOnlyContent) {
+      const view = () => <MessageDialog title="" content={component} />;
+      return openDialogRoute(view, label ?? '').then(() => undefined);
+    }
+    const closeThen = dialogCloser();
+    const view = () => {
+      const buttons: DialogAction[] = [
+        ...actions.map((action) => ({
+          label: action.label,
+          onPress: closeThen(action.onPress),
+          primary: true,
+        })),
+        { label: tr('got_it'), onPress: closeThen() },
+      ];
+      return <MessageDialog title={title ?? tr('error')} message={middleText} actions={buttons} />;
     };
-    const buttons: DialogAction[] = [
-      ...actions.map((action) => ({ label: action.label, onPress: close(action.onPress), primary: true })),
-      { label: tr('got_it'), onPress: close() },
-    ];
-    const view = () => <MessageDialog title={title} message={middleText} actions={buttons} />;
-    return navigator.openDialog(view, { label: title }).then(() => undefined);
+    return openDialogRoute(view, title ?? tr('error')).then(() => undefined);
   }
 
-  /** The error dialog: a "retry" action only when there is something to retry. */
+  /** The error dialog: a "retry" button only when there is something to retry. */
   static showWithRetryCallBack(message: string, retryCallback?: () => void): Promise<void> {
     return AppDialog.show({
-      title: tr('error'),
       middleText: message,
       actions: retryCallback ? [{ label: tr('retry'), onPress: retryCallback }] : [],
     });
+  }
+
+  /**
+   * The success picture, `text` and "done". "done" closes the dialog and runs `onTap`; without
+   * one it goes back to the first route (the home screen) and opens its appointments tab.
+   */
+  static showSuccess(text: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
+    const closeThen = dialogCloser();
+    let leaving = false;
+    const backHome = () => {
+      if (leaving) return;
+      leaving = true;
+      void AppDialog.backToHomeAppointments();
+    };
+    const done = onTap ? closeThen(onTap) : backHome;
+    return AppDialog.show({
+      hasOnlyContent: true,
+      label: text,
+      component: <SuccessDialogContent text={text} onDone={done} />,
+    });
+  }
+
+  /** The default action of the success dialog. */
+  static async backToHomeAppointments(): Promise<void> {
+    await appNavigator().backToFirst();
+    HomeTabSelection.select(HomeTabSelection.appointmentsTab);
+  }
+
+  /**
+   * A pick-one list under `title`. A tap closes the dialog, then reports the index of the
+   * first item equal to the tapped text (so equal texts report the first one's index).
+   */
+  static showSelectDialog(
+    title: string,
+    items: readonly string[],
+    onSelected: (index: number) => void,
+  ): Promise<void> {
+    const closeThen = dialogCloser();
+    const view = () => (
+      <MessageDialog
+        title={title}
+        flush
+        content={
+          <ListDialogContent
+            items={items}
+            boxed
+            dir="ltr"
+            onTap={(text) => closeThen(() => onSelected(items.indexOf(text)))()}
+          />
+        }
+      />
+    );
+    return openDialogRoute(view, title).then(() => undefined);
+  }
+
+  /** The language list: a tap closes the dialog and switches every text and the direction at once. */
+  static showChangeLangDialog(): Promise<void> {
+    const closeThen = dialogCloser();
+    const view = () => (
+      <MessageDialog
+        title={tr('change_language')}
+        flush
+        content={
+          <ListDialogContent
+            items={LocalizationService.langs}
+            dir="auto"
+            onTap={(name) =>
+              closeThen(() => {
+                LocalizationService.changeLocale(name);
+                SettingsController.appLanguge = name;
+              })()
+            }
+          />
+        }
+      />
+    );
+    return openDialogRoute(view, tr('change_language')).then(() => undefined);
   }
 }

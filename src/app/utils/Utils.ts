@@ -9,6 +9,12 @@ import { FirebaseCore } from '../../platform/auth/FirebaseCore';
 import { AuthController, type SignInState } from '../controllers/AuthController';
 import { ResponseParsing } from './ResponseParsing';
 import { whereShouldIGo } from './StartRoute';
+import { Snackbars } from './Snackbars';
+import { openGoogleMaps, openPhoneDialer } from './helpers/ExternalApps';
+import { hexToColor } from './helpers/HexColor';
+import { getFullPathOfAssets, getTextOfBlaBla } from './helpers/ServerPaths';
+import { ageValidatore, nameValidator, numberValidator } from './validators/FieldValidators';
+import { changeAfgNumberToIntlFormat } from './validators/PhoneFormat';
 
 export interface InitAppOptions {
   /** The session history the navigator drives; the browser's by default. */
@@ -41,8 +47,30 @@ export class Utils {
 
   static readonly resetPagedList = ResponseParsing.resetPagedList;
 
-  /** The look of the loading overlay. */
+  /** The look of the loading overlay: a white ring of 45 and white text on a 70 % black mask. */
   static configLoadingOverlay(): void {
-    LoadingOverlay.configure({ barrierColor: 'rgba(0, 0, 0, 0.55)', indicatorColor: '#ffffff', textColor: '#ffffff' });
+    LoadingOverlay.configure({
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+      indicatorColor: '#ffffff',
+      indicatorSize: 45,
+      textColor: '#ffffff',
+      boxColor: 'transparent',
+      radius: 10,
+    });
   }
+
+  /** A plain snackbar with `text` at the bottom of the current screen. */
+  static showSnackBar(text: string): void {
+    Snackbars.plain(text);
+  }
+
+  static readonly numberValidator = numberValidator;
+  static readonly nameValidator = nameValidator;
+  static readonly ageValidatore = ageValidatore;
+  static readonly changeAfgNumberToIntlFormat = changeAfgNumberToIntlFormat;
+  static readonly openPhoneDialer = openPhoneDialer;
+  static readonly openGoogleMaps = openGoogleMaps;
+  static readonly hexToColor = hexToColor;
+  static readonly getFullPathOfAssets = getFullPathOfAssets;
+  static readonly getTextOfBlaBla = getTextOfBlaBla;
 }

@@ -4,16 +4,16 @@ import {
   signInWithCredential,
   updatePhoneNumber,
   type Auth,
-  type PhoneAuthCredential,
-  type User,
 } from 'firebase/auth';
+import type { PhoneSignIn } from './PhoneSignIn';
+import type { SignedInUser } from './SignInState';
 
 /**
  * Phone-number proof with Firebase Authentication in the browser: an invisible reCAPTCHA (a
  * stand-in when connected to the emulator), an SMS code, and the credential it gives.
  * Browsers have no automatic verification and no resend token: a resend is a new verification.
  */
-export class PhoneVerification {
+export class PhoneVerification implements PhoneSignIn {
   private verifier: RecaptchaVerifier | undefined;
 
   constructor(private readonly auth: Auth) {}
@@ -30,19 +30,17 @@ export class PhoneVerification {
     }
   }
 
-  static credential(verificationId: string, code: string): PhoneAuthCredential {
-    return PhoneAuthProvider.credential(verificationId, code);
-  }
-
-  async signIn(credential: PhoneAuthCredential): Promise<User> {
-    const result = await signInWithCredential(this.auth, credential);
+  async signIn(verificationId: string, code: string): Promise<SignedInUser> {
+    const result = await signInWithCredential(this.auth, PhoneAuthProvider.credential(verificationId, code));
     return result.user;
   }
 
-  async changeNumber(credential: PhoneAuthCredential): Promise<void> {
+  async changeNumber(verificationId: string, code: string): Promise<void> {
     const user = this.auth.currentUser;
     if (!user) throw new Error('Nobody is signed in');
-    await updatePhoneNumber(user, credential);
+    await updatePhoneNumber(user, PhoneAuthProvider.credential(verificationId, code));
+    // The next ID token must carry the new number.
+    await user.getIdToken(true);
   }
 
   private appVerifier(): RecaptchaVerifier {

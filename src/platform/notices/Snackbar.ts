@@ -1,17 +1,24 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 
+export type SnackbarPosition = 'top' | 'bottom';
+
 export interface SnackbarMessage {
-  title: string;
+  /** Bold first line; a plain snackbar has none. */
+  title?: string;
   message: string;
+  /** The name of a drawn icon ("alarm"). */
   icon?: string;
-  /** Shown at the top of the screen instead of the bottom. */
+  /** Top unless said otherwise: the notice of no particular screen. */
+  position?: SnackbarPosition;
+  /** The same as `position`: true for the top, false for the bottom. */
   top?: boolean;
   /** How long it stays, in milliseconds. */
   duration?: number;
 }
 
-interface ShownSnackbar extends SnackbarMessage {
+export interface ShownSnackbar extends SnackbarMessage {
   id: number;
+  position: SnackbarPosition;
 }
 
 /** Short notices over the current screen; they go away by themselves. */
@@ -23,10 +30,13 @@ export class Snackbar {
     return Snackbar.shown;
   }
 
-  static show(message: SnackbarMessage): void {
+  /** Shows a notice; returns its id, for `dismiss`. */
+  static show(message: SnackbarMessage): number {
     const id = ++Snackbar.next;
-    Snackbar.shown.value = [...Snackbar.shown.value, { ...message, id }];
+    const position = message.position ?? (message.top === false ? 'bottom' : 'top');
+    Snackbar.shown.value = [...Snackbar.shown.value, { ...message, position, id }];
     setTimeout(() => Snackbar.dismiss(id), message.duration ?? 3000);
+    return id;
   }
 
   static dismiss(id: number): void {

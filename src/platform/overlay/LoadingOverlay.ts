@@ -1,27 +1,44 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 
 export interface OverlayLook {
-  /** Colour of the layer that covers the page. */
+  /** Colour of the mask over the whole screen. */
   barrierColor: string;
-  /** Colour of the progress ring. */
+  /** Colour of the spinning ring. */
   indicatorColor: string;
+  /** Diameter of the ring, in CSS pixels. */
+  indicatorSize: number;
   /** Colour of the text under the ring. */
   textColor: string;
+  /** Fill of the box that holds the ring and the text. */
+  boxColor: string;
+  /** Corner radius of that box. */
+  radius: number;
 }
+
+export interface OverlayState {
+  visible: boolean;
+  text: string;
+}
+
+const DEFAULT_LOOK: OverlayLook = {
+  barrierColor: 'rgba(0, 0, 0, 0.5)',
+  indicatorColor: '#ffffff',
+  indicatorSize: 45,
+  textColor: '#ffffff',
+  boxColor: 'transparent',
+  radius: 10,
+};
 
 /**
  * The single modal progress layer. `show` while a request runs, `hide` at its end; the host
- * component draws it above every page and blocks interaction while it is visible.
+ * component draws it above every page and blocks interaction while it is visible. Showing it
+ * again while it is shown only replaces its text; a tap on it never dismisses it.
  */
 export class LoadingOverlay {
-  private static readonly state = signal<{ visible: boolean; text: string }>({ visible: false, text: '' });
-  private static readonly lookState = signal<OverlayLook>({
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
-    indicatorColor: '#ffffff',
-    textColor: '#ffffff',
-  });
+  private static readonly state = signal<OverlayState>({ visible: false, text: '' });
+  private static readonly lookState = signal<OverlayLook>(DEFAULT_LOOK);
 
-  static get current(): ReadonlySignal<{ visible: boolean; text: string }> {
+  static get current(): ReadonlySignal<OverlayState> {
     return LoadingOverlay.state;
   }
 

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import './MessageDialog.css';
 
@@ -8,32 +9,43 @@ export interface DialogAction {
 }
 
 export interface MessageDialogProps {
+  /** Empty for a dialog without a visible title. */
   title: string;
-  message: string;
-  actions: readonly DialogAction[];
+  message?: string;
+  /** A control shown instead of the message. */
+  content?: ComponentChildren;
+  actions?: readonly DialogAction[];
+  /** Content reaching the dialog's edges, without inner space. */
+  flush?: boolean;
 }
 
-/** A titled message with its actions; focus moves into it when it opens. */
-export function MessageDialog({ title, message, actions }: MessageDialogProps) {
+/**
+ * The default dialog card: a title, a message or a content control, and a row of text buttons.
+ * The first button takes the focus when it opens.
+ */
+export function MessageDialog({ title, message, content, actions = [], flush = false }: MessageDialogProps) {
   const first = useRef<HTMLButtonElement>(null);
   useEffect(() => first.current?.focus(), []);
   return (
-    <div class="message-dialog">
-      <h2 class="message-dialog__title">{title}</h2>
-      <p class="message-dialog__text">{message}</p>
-      <div class="message-dialog__actions">
-        {actions.map((action, index) => (
-          <button
-            type="button"
-            key={action.label}
-            ref={index === 0 ? first : undefined}
-            class={action.primary ? 'message-dialog__action message-dialog__action--primary' : 'message-dialog__action'}
-            onClick={action.onPress}
-          >
-            {action.label}
-          </button>
-        ))}
-      </div>
+    <div class={`message-dialog${flush ? ' message-dialog--flush' : ''}`}>
+      {title && <h2 class="message-dialog__title">{title}</h2>}
+      {message !== undefined && message !== '' && <p class="message-dialog__text">{message}</p>}
+      {content !== undefined && <div class="message-dialog__content">{content}</div>}
+      {actions.length > 0 && (
+        <div class="message-dialog__actions">
+          {actions.map((action, index) => (
+            <button
+              type="button"
+              key={`${index}-${action.label}`}
+              ref={index === 0 ? first : undefined}
+              class={`message-dialog__action${action.primary ? ' message-dialog__action--primary' : ''}`}
+              onClick={action.onPress}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

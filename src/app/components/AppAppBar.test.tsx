@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppAppBar } from './AppAppBar';
+import { startKitTestBed, type KitTestBed } from './testing/KitTestBed';
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+
+let bed: KitTestBed;
+let host: HTMLElement;
+beforeEach(async () => {
+  bed = await startKitTestBed();
+  host = document.createElement('div');
+  document.body.append(host);
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  bed.stop();
+});
+
+describe('AppAppBar.specialAppBar', () => {
+  it('with showLeading false: no back arrow, the title 16 px in from the start, an empty action box', () => {
+    act(() => render(AppAppBar.specialAppBar('Home ', { showLeading: false }), host));
+    expect(host.querySelector('button')).toBeNull();
+    expect(host.querySelector('.special-app-bar__row--no-leading .special-app-bar__title')?.textContent).toBe(
+      'Home ',
+    );
+    expect(host.querySelector('.special-app-bar__action')?.childNodes).toHaveLength(0);
+    expect(host.querySelector('.special-app-bar__bottom')).toBeNull();
+  });
+
+  it('by default has a named back arrow that goes back one route, and holds the action and the bottom', async () => {
+    void bed.app.navigator.toNamed('/a');
+    await bed.settle();
+    act(() =>
+      render(
+        AppAppBar.specialAppBar('Doctor Profile', {
+          action: <i data-testid="action" />,
+          bottom: <nav data-testid="tabs" />,
+        }),
+        host,
+      ),
+    );
+    expect(host.querySelector('.special-app-bar__row--no-leading')).toBeNull();
+    expect(host.querySelector('.special-app-bar__action [data-testid="action"]')).not.toBeNull();
+    expect(host.querySelector('.special-app-bar__bottom [data-testid="tabs"]')).not.toBeNull();
+    const title = host.querySelector<HTMLElement>('h1')!;
+    expect(title.style.fontSize).toBe('15px');
+    expect(title.style.fontWeight).toBe('500');
+    const back = host.querySelector('button')!;
+    expect(back.getAttribute('aria-label')).toBe('Previous');
+    back.click();
+    await bed.settle();
+    expect(bed.routes()).toEqual(['page:/home']);
+  });
+});

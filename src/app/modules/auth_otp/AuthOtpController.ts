@@ -1,0 +1,74 @@
+import { signal } from '@preact/signals-core';
+import { Controller } from '../../../platform/Lifecycle';
+import { appNavigator } from '../../../platform/navigation/AppNavigator';
+import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
+import { Countdown } from '../../../platform/timers/Countdown';
+import { AuthController } from '../../controllers/AuthController';
+import { tr } from '../../services/LocalizationService';
+import { toAsciiDigits } from '../../utils/digits';
+import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
+import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+
+const RESEND_AFTER_SECONDS = 60;
+
+/** The code screen: the 6-digit code, its confirmation and the resend after a minute. */
+export class AuthOtpController extends Controller {
+  /** The number as the user typed it on the number screen. */
+  readonly phoneNumber: string;
+  readonly otpController = signal('');
+  readonly isOtpValid = signal(false);
+  readonly canResend = signal(false);
+  readonly isResending = signal(false);
+  readonly countdownController = new Countdown(() => {
+    console.debug('Timer is done!');
+    this.canResend.value = true;
+  });
+
+  constructor(phoneNumber: string = String(appNavigator().arguments ?? '')) {
+    super();
+    this.phoneNumber = phoneNumber;
+  }
+
+  override onInit(): void {
+    this.countdownController.start(RESEND_AFTER_SECONDS);
+  }
+
+  override onClose(): void {
+    this.countdownController.dispose();
+  }
+
+  validateOtpFormat(text: string): void {
+    this.otpController.value = text;
+    this.isOtpValid.value = text.length === 6;
+  }
+
+  verfyOtp(): Promise<void> {
+    LoadingOverlay.show(tr('please_wait'));
+    return AuthController.to.signinToFirebaseWithSmsCode(this.otpController.value);
+  }
+
+  resendOtp(): Promise<void> {
+    this.canResend.value = false;
+    this.isResending.value = true;
+    const settle = () => {
+      this.isResending.value = false;
+    };
+    return AuthController.to.resendSms(
+      () => {
+        settle();
+        // A failed resend may be tried again at once.
+        this.canResend.value = true;
+      },
+      changeAfgNumberToIntlFormat(toAsciiDigits(this.phoneNumber)),
+      () => {
+        settle();
+        this.countdownController.start(RESEND_AFTER_SECONDS);
+      },
+      (failure) => {
+        settle();
+        this.canResend.value = true;
+        FirebaseAuthExceptionHandler.handle(failure);
+      },
+    );
+  }
+}

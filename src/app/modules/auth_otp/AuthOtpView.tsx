@@ -1,0 +1,74 @@
+import { useSignalEffect } from '@preact/signals';
+import { registry } from '../../../platform/InstanceRegistry';
+import { AppTextField } from '../../components/AppTextField';
+import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
+import { tr } from '../../services/LocalizationService';
+import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { AuthOtpController } from './AuthOtpController';
+import './AuthOtpView.css';
+
+/** The SMS code, and the resend once the minute is over. */
+export function AuthOtpView() {
+  const controller = registry.find(AuthOtpController);
+  useSignalEffect(() => {
+    if (controller.isOtpValid.value) (document.activeElement as HTMLElement | null)?.blur?.();
+  });
+  const canResend = controller.canResend.value;
+  // The number keeps its left-to-right order inside a right-to-left sentence.
+  const [before = '', after = ''] = tr('please_enter_otp_code_sent_to_your_phone').split('%s');
+  return (
+    <OnboardingLayout
+      heading={tr('security_validation')}
+      text={
+        <>
+          {before}
+          <bdi dir="ltr">{controller.phoneNumber}</bdi>
+          {after}
+        </>
+      }
+    >
+      <form
+        class="onboarding__field"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (controller.isOtpValid.value) void controller.verfyOtp();
+        }}
+      >
+        <AppTextField
+          label={tr('otp_code')}
+          value={controller.otpController.value}
+          onInput={(text) => controller.validateOtpFormat(text)}
+          type="tel"
+          inputMode="numeric"
+          dir="ltr"
+          autoComplete="one-time-code"
+          maxLength={6}
+          name="otp"
+        />
+      </form>
+      <div class="onboarding__gap" />
+      <CustomRoundedButton
+        text={tr('confirm')}
+        width={220}
+        onTap={controller.isOtpValid.value ? () => void controller.verfyOtp() : undefined}
+      />
+      <div class="otp__row">
+        <div class="otp__countdown" aria-live="off">
+          {controller.isResending.value ? (
+            <span class="otp__ring" role="status" aria-label={tr('please_wait')} />
+          ) : (
+            <span dir="ltr">{controller.countdownController.remaining.value}</span>
+          )}
+        </div>
+        <button
+          type="button"
+          class="otp__resend"
+          disabled={!canResend}
+          onClick={() => void controller.resendOtp()}
+        >
+          {tr('resend_code')}
+        </button>
+      </div>
+    </OnboardingLayout>
+  );
+}

@@ -1,0 +1,47 @@
+import { Controller } from '../../../platform/Lifecycle';
+import { Crashlytics } from '../../../platform/crash/Crashlytics';
+import { SettingsController } from '../../controllers/SettingsController';
+import { asJsonMap } from '../../data/models/JsonReader';
+import { AuthRepository } from '../../data/repository/AuthRepository';
+import { AppHttpService } from '../../services/AppHttpService';
+import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
+import { Utils } from '../../utils/Utils';
+
+/** Exchanges the Firebase sign-in for the server's session token, a second after the screen is up. */
+export class LoginVerifyController extends Controller {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.timer = setTimeout(() => void this.verfyUser(), 1000);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+  }
+
+  async verfyUser(): Promise<void> {
+    let token: unknown;
+    let complete: unknown;
+    try {
+      const response = await new AuthRepository(AppHttpService._cachedClient).signin();
+      const body = asJsonMap(response.data, 'login answer');
+      token = body.jwtoken;
+      complete = body.profile_completed;
+      if (typeof token !== 'string' || token === '') throw new TypeError('The login answer has no "jwtoken"');
+    } catch (error) {
+      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'server login');
+      if (!this.isClosed) HttpExceptionHandler.handleException(error, () => void this.verfyUser());
+      return;
+    }
+    SettingsController.userToken = token;
+    SettingsController.userProfileComplete = complete === true;
+    await Utils.whereShouldIGo();
+  }
+
+  /** The title button: signs out and starts over. */
+  async logout(): Promise<void> {
+    const { AuthController } = await import('../../controllers/AuthController');
+    await AuthController.to.signOut();
+    await Utils.whereShouldIGo();
+  }
+}

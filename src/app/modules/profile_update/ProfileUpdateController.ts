@@ -1,0 +1,214 @@
+import { signal } from '@preact/signals-core';
+import { Controller } from '../../../platform/Lifecycle';
+import { Crashlytics } from '../../../platform/crash/Crashlytics';
+import { pickImageFile } from '../../../platform/files/ImagePicker';
+import { appNavigator } from '../../../platform/navigation/AppNavigator';
+import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
+import { AuthController } from '../../controllers/AuthController';
+import { SettingsController } from '../../controllers/SettingsController';
+import { asJsonMap } from '../../data/models/JsonReader';
+import { User } from '../../data/models/User';
+import { AuthRepository } from '../../data/repository/AuthRepository';
+import { AppHttpService } from '../../services/AppHttpService';
+import { tr } from '../../services/LocalizationService';
+import { AppDialog } from '../../utils/AppDialog';
+import { toAsciiDigits } from '../../utils/digits';
+import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
+import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
+import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+import { Utils } from '../../utils/Utils';
+
+/** The largest picture accepted, in KiB. */
+export const MAX_PICTURE_KIB = 5000;
+
+export interface PictureSource {
+  /** Lets the user pick a picture; null when cancelled. */
+  pick(): Promise<File | null>;
+  /** Crops it to a square PNG; null when the crop is cancelled. */
+  cropSquare(file: File): Promise<File | null>;
+}
+
+const devicePictures: PictureSource = {
+  pick: pickImageFile,
+  cropSquare: async (file) => (await import('../../components/cropper/SquareCropper')).SquareCropper.crop(file),
+};
+
+interface FieldErrors {
+  name?: string;
+  age?: string;
+  phone?: string;
+}
+
+/** The profile form: name, age, number and picture. */
+export class ProfileUpdateController extends Controller {
+  readonly user: User | undefined = SettingsController.savedUserProfile;
+  readonly isImagePicked = signal(false);
+  readonly pickedImage = signal<File | null>(null);
+  readonly isUploading = signal(false);
+  readonly uploadProgress = signal(0);
+  /** Where the last picture uploaded with success can be shown from. */
+  readonly uploadedImagePath = signal('');
+  readonly isUploadFailed = signal(false);
+  readonly nameController = signal('');
+  readonly ageController = signal('');
+  readonly phoneController = signal('');
+  /** The messages under the fields, shown once the user has typed or tried to save. */
+  readonly errors = signal<FieldErrors>({});
+  private showErrors = false;
+
+  constructor(private readonly pictures: PictureSource = devicePictures) {
+    super();
+  }
+
+  override onReady(): void {
+    this.nameController.value = this.user?.name ?? '';
+    this.ageController.value = this.user?.age === undefined ? '' : String(this.user.age);
+    const phone = AuthController.to.getUser?.phoneNumber;
+    this.phoneController.value = phone ? phone.replace(/^\+93/, '0') : '';
+  }
+
+  override onClose(): void {
+    if (this.uploadedImagePath.value) URL.revokeObjectURL(this.uploadedImagePath.value);
+  }
+
+  /** Every change of a field checks the form, so the messages follow the typing. */
+  validateForm(): boolean {
+    this.showErrors = true;
+    const errors: FieldErrors = {
+      name: nameValidator(this.nameController.value),
+      age: ageValidatore(this.ageController.value, { minAge: 12, maxAge: 120 }),
+      phone: numberValidator(this.phoneController.value),
+    };
+    this.errors.value = errors;
+    return !errors.name && !errors.age && !errors.phone;
+  }
+
+  /** The errors to draw: none before the first change or save. */
+  get visibleErrors(): FieldErrors {
+    return this.showErrors ? this.errors.value : {};
+  }
+
+  save(): Promise<void> {
+    if (!this.validateForm()) return Promise.resolve();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    return this.updateProfile();
+  }
+
+  async updateProfile(): Promise<void> {
+    LoadingOverlay.show(tr('please_wait'));
+    const typed = this.phoneController.value;
+    const international = toAsciiDigits(changeAfgNumberToIntlFormat(toAsciiDigits(typed)));
+    if (international === AuthController.to.getUser?.phoneNumber) return this.updateApi(null);
+    let exists: boolean;
+    try {
+      exists = await AuthRepository.numberExists(typed);
+    } catch (error) {
+      // The overlay must not stay over the form: the failure gets its dialog and a retry.
+      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'number check');
+      HttpExceptionHandler.handleException(error, () => void this.updateProfile());
+      return;
+    }
+    if (exists) {
+      LoadingOverlay.hide();
+      await AppDialog.show({ middleText: tr('user_with_same_number_exists') });
+      return;
+    }
+    await AuthController.to.updatePhoneNumber(
+      international,
+      () => {
+        LoadingOverlay.hide();
+        void appNavigator().toNamed('/auth-otp', { arguments: typed });
+      },
+      () => {
+        LoadingOverlay.show(tr('please_wait'));
+        void AuthController.to.getUser
+          ?.getIdToken(true)
+          .then((token) => this.updateApi(token))
+          .catch((error: unknown) => HttpExceptionHandler.handleException(error, () => void this.updateProfile()));
+      },
+    );
+  }
+
+  private async updateApi(token: string | null): Promise<void> {
+    const age = Number.parseInt(toAsciiDigits(this.ageController.value), 10);
+    let response;
+    try {
+      response = await new AuthRepository(AppHttpService._cachedClient).updateProfile(
+        this.nameController.value,
+        Number.isNaN(age) ? null : age,
+        token,
+      );
+    } catch (error) {
+      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile save');
+      HttpExceptionHandler.handleException(error, () => void this.updateProfile());
+      return;
+    }
+    try {
+      SettingsController.savedUserProfile = User.fromJson(asJsonMap(response.data, 'profile answer').data);
+      SettingsController.userProfileComplete = true;
+      LoadingOverlay.hide();
+      await Utils.whereShouldIGo();
+    } catch (error) {
+      console.error('The saved profile could not be read', error);
+      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile answer');
+    } finally {
+      LoadingOverlay.hide();
+    }
+  }
+
+  async pickImage(): Promise<void> {
+    const picked = await this.pictures.pick();
+    if (!picked) {
+      this.isImagePicked.value = false;
+      return;
+    }
+    const cropped = await this.pictures.cropSquare(picked);
+    if (!cropped) return;
+    if (cropped.size / 1024 > MAX_PICTURE_KIB) {
+      this.isImagePicked.value = false;
+      await AppDialog.show({ middleText: tr('max_file_limit_is_5MB') });
+      return;
+    }
+    this.pickedImage.value = cropped;
+    this.isImagePicked.value = true;
+    await this.uploadImage();
+  }
+
+  async uploadImage(): Promise<void> {
+    const file = this.pickedImage.value;
+    if (!file) return;
+    this.isUploading.value = true;
+    try {
+      const response = await new AuthRepository(AppHttpService._cachedClient).updateImage(file, (percent) => {
+        this.uploadProgress.value = percent / 100;
+      });
+      const body = asJsonMap(response.data, 'upload answer');
+      if (body.success !== true) {
+        // A refused picture must not leave the progress ring turning over the avatar.
+        this.resetUploadProgress();
+        this.isUploadFailed.value = true;
+        await AppDialog.show({ middleText: String(body.message ?? '') });
+        return;
+      }
+      this.resetUploadProgress();
+      if (this.uploadedImagePath.value) URL.revokeObjectURL(this.uploadedImagePath.value);
+      this.uploadedImagePath.value = URL.createObjectURL(file);
+      const stored = SettingsController.savedUserProfile;
+      // The first picture is kept too, so the More tab shows it before the next profile fetch.
+      if (stored && typeof body.name === 'string') {
+        SettingsController.savedUserProfile = stored.copyWith({ photo: body.name });
+      }
+    } catch (error) {
+      HttpExceptionHandler.handleException(error, () => void this.uploadImage());
+      this.resetUploadProgress();
+      this.isUploadFailed.value = true;
+      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'picture upload');
+    }
+  }
+
+  resetUploadProgress(): void {
+    this.uploadProgress.value = 0;
+    this.isUploading.value = false;
+    this.isUploadFailed.value = false;
+  }
+}

@@ -1,0 +1,26 @@
+import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
+import { tr } from '../../services/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
+import { AppTextTheme } from '../../theme/AppTextTheme';
+import './SuccessDialogContent.css';
+
+/** The verify picture, the text and a teal "done" button. */
+export function SuccessDialogContent({ text, onDone }: { text: string; onDone: () => void }) {
+  return (
+    <div class="success-dialog">
+      <img class="success-dialog__picture" src="/assets/png/verify.png" alt="" height={68} />
+      <p class="success-dialog__text" style={AppTextTheme.b2}>
+        {text}
+      </p>
+      <div class="success-dialog__button-row">
+        <CustomRoundedButton
+          text={tr('done')}
+          onTap={onDone}
+          color={AppColors.teal}
+          textColor="#FFFFFF"
+          width={230}
+        />
+      </div>
+    </div>
+  );
+}

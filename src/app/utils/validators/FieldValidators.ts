@@ -1,0 +1,43 @@
+import { tr } from '../../services/LocalizationService';
+import { toAsciiDigits } from '../digits';
+import { PhoneValidatorUtils } from './PhoneValidatorUtils';
+
+/** What a form field's validator returns: nothing when the text is valid, else the message to show. */
+export type ValidationResult = string | undefined;
+
+export interface AgeLimits {
+  minAge?: number;
+  maxAge?: number;
+}
+
+/** An Afghan mobile number, typed in any of the three digit sets. */
+export function numberValidator(value: string | null | undefined): ValidationResult {
+  const checked = new PhoneValidatorUtils(toAsciiDigits(value ?? ''), '');
+  return checked.isValid() ? undefined : checked.message;
+}
+
+/** A name of 5 to 30 UTF-16 code units, counted as typed (no trimming). */
+export function nameValidator(value: string | null | undefined): ValidationResult {
+  const length = (value ?? '').length;
+  if (length < 5) return tr('too_short_min_5');
+  if (length > 30) return tr('very_long_max_30');
+  return undefined;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * A whole number of years between `minAge` (0) and `maxAge` (120), both allowed. A decimal
+ * such as "12.5" has no whole value and is not a valid number.
+ */
+export function ageValidatore(
+  value: string | null | undefined,
+  { minAge = 0, maxAge = 120 }: AgeLimits = {},
+): ValidationResult {
+  const text = toAsciiDigits(value ?? '').trim();
+  if (!WHOLE_NUMBER.test(text)) return tr('not_a_valid_number');
+  const age = Number(text);
+  if (age < minAge) return tr('must_be_greater_than', minAge);
+  if (age > maxAge) return tr('must_be_less_than', maxAge);
+  return undefined;
+}

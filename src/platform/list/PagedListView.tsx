@@ -1,0 +1,68 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import type { PagedList } from '../PagedList';
+import './PagedListView.css';
+
+export interface PagedListViewProps<T> {
+  pagedList: PagedList<T>;
+  renderItem: (item: T, index: number) => ComponentChildren;
+  itemKey?: (item: T, index: number) => string | number;
+  firstPageProgress?: ComponentChildren;
+  newPageProgress?: ComponentChildren;
+  firstPageError?: ComponentChildren;
+  newPageError?: ComponentChildren;
+  noItemsFound?: ComponentChildren;
+  noMoreItems?: ComponentChildren;
+  /** Drawn between two items. */
+  separator?: ComponentChildren;
+  class?: string;
+  /** The list's accessible name. */
+  label?: string;
+}
+
+/**
+ * An endless list: asks its `PagedList` for the first page when shown and for the next page
+ * whenever the end of the list comes into sight.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { pagedList, renderItem, itemKey, separator } = props;
+  const sentinel = useRef<HTMLDivElement>(null);
+  const status = pagedList.status.value;
+  const items = pagedList.items.value ?? [];
+
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!target) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      pagedList.requestNextPage();
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) pagedList.requestNextPage();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [pagedList, status, items.length]);
+
+  return (
+    <div class={`paged-list ${props.class ?? ''}`} aria-busy={status === 'loadingFirstPage' || status === 'ongoing'}>
+      {status === 'loadingFirstPage' && props.firstPageProgress}
+      {status === 'firstPageError' && props.firstPageError}
+      {status === 'noItemsFound' && props.noItemsFound}
+      {items.length > 0 && (
+        <ul class="paged-list__items" aria-label={props.label}>
+          {items.map((item, index) => (
+            <li key={itemKey ? itemKey(item, index) : index} class="paged-list__item">
+              {index > 0 && separator}
+              {renderItem(item, index)}
+            </li>
+          ))}
+        </ul>
+      )}
+      {status === 'ongoing' && items.length > 0 && props.newPageProgress}
+      {status === 'subsequentPageError' && props.newPageError}
+      {status === 'completed' && props.noMoreItems}
+      {(status === 'loadingFirstPage' || status === 'ongoing') && <div ref={sentinel} class="paged-list__sentinel" />}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+
+/** Counts whole seconds down to 0, then calls `onDone`; restartable, and stopped for good by `dispose`. */
+export class Countdown {
+  private readonly left = signal(0);
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly onDone: () => void) {}
+
+  get remaining(): ReadonlySignal<number> {
+    return this.left;
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  start(seconds: number): void {
+    this.dispose();
+    this.left.value = seconds;
+    this.timer = setInterval(() => {
+      this.left.value -= 1;
+      if (this.left.value > 0) return;
+      this.dispose();
+      this.onDone();
+    }, 1000);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
