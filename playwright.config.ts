@@ -51,7 +51,7 @@ export default defineConfig({
       url: `http://${emulatorHost}/`,
       reuseExistingServer: true,
       timeout: 120000,
-      env: { FIREBASE_AUTH_EMULATOR_HOST: emulatorHost },
+      env: { FIREBASE_AUTH_EMULATOR_HOST: emulatorHost, ZORVANE_QUIET: '1' },
     },
     {
       command: 'node node_modules/.bin/tsx server/main.ts',

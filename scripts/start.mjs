@@ -23,6 +23,6 @@ try {
   console.log(`Zorvane is running at http://127.0.0.1:${clientPort}/  (SMS codes appear here as [sms] lines; Ctrl-C stops everything)`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-  stopAll();
+  await stopAll();
   process.exit(1);
 }

@@ -68,7 +68,7 @@ try {
   console.error(error instanceof Error ? error.message : error);
   totals.failed += 1;
 } finally {
-  stopAll();
+  await stopAll();
 }
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(status);

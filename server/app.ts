@@ -9,6 +9,7 @@ import { apiKeyHook } from './http/apiKeyHook';
 import { installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
+import { attachRealtime } from './realtime/attachRealtime';
 import { cityRoutes } from './routes/city';
 import { contentRouteModules } from './routes/contentApi';
 import { directoryRouteModules } from './routes/directoryApi';
@@ -57,6 +58,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   };
   const app = Fastify({ logger: options.logger === false ? false : { level: config.logLevel } });
   app.decorate('db', db);
+  attachRealtime(app, context);
   app.addHook('onClose', async () => {
     db.close();
   });

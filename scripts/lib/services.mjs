@@ -8,16 +8,19 @@ const children = new Set();
 
 /** Starts a child process in its own process group, passing its output through with a prefix. */
 export function startProcess(name, command, args, options = {}) {
+  const detached = options.detached ?? true;
   const child = spawn(command, args, {
     cwd: options.cwd ?? root,
     env: { ...process.env, ...options.env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
+    // Output nobody will read is not piped: a full pipe, or one whose reader is gone, stops the child.
+    stdio: ['ignore', options.silent ? 'ignore' : 'pipe', options.silent ? 'ignore' : 'pipe'],
+    detached,
   });
+  child.detachedGroup = detached;
   children.add(child);
   child.on('exit', () => children.delete(child));
   const filter = options.filter ?? (() => true);
-  for (const stream of [child.stdout, child.stderr]) {
+  for (const stream of options.silent ? [] : [child.stdout, child.stderr]) {
     let rest = '';
     stream.on('data', (chunk) => {
       const lines = (rest + chunk.toString()).split('\n');
@@ -28,15 +31,28 @@ export function startProcess(name, command, args, options = {}) {
   return child;
 }
 
-/** Stops every child started here, and their children. */
+/** A child in its own process group is stopped with its whole group. */
+function signal(child, name) {
+  if (child.detachedGroup) process.kill(-child.pid, name);
+  else child.kill(name);
+}
+
+/** Stops every child started here, and their children; resolves when they have exited (or after 10 s). */
 export function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  const exits = [...children].map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', resolve);
+        try {
+          signal(child, 'SIGTERM');
+        } catch {
+          resolve();
+        }
+      }),
+  );
+  const deadline = new Promise((resolve) => setTimeout(resolve, 10000).unref());
+  return Promise.race([Promise.all(exits), deadline]);
 }
 
 /** Waits until `url` answers at all (any status), or fails after `timeoutMs`. */
@@ -64,7 +80,11 @@ async function isUp(url) {
 }
 
 /** Starts the Firebase Auth emulator (offline, demo project) unless one answers at `host` already. */
-export async function startAuthEmulator({ host, projectId, quiet = false }) {
+/**
+ * `quiet` drops the emulator's output; `attached` keeps it in this process's group, so that
+ * whoever kills the group (the browser-test runner) stops it too.
+ */
+export async function startAuthEmulator({ host, projectId, quiet = false, attached = false }) {
   const url = `http://${host}/`;
   if (await isUp(url)) return undefined;
   const [hostname, port] = host.split(':');
@@ -79,6 +99,8 @@ export async function startAuthEmulator({ host, projectId, quiet = false }) {
     cwd: dir,
     env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '' },
     filter,
+    silent: quiet,
+    detached: !attached,
   });
   await waitForUrl(url, 90000, child);
   return child;
@@ -100,12 +122,20 @@ export async function startServer({ port, dataDir, emulatorHost, quiet = false, 
   return child;
 }
 
+/** Ctrl-C and a termination stop the children first, so their ports are free when this process is gone. */
 export function stopOnSignals() {
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => {
-      stopAll();
-      process.exit(130);
+      void stopAll().then(() => process.exit(130));
     });
   }
-  process.on('exit', stopAll);
+  process.on('exit', () => {
+    for (const child of children) {
+      try {
+        signal(child, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  });
 }

@@ -1,4 +1,205 @@
 import type { Migration } from '../migrations';
 
 /** Doctors, specialities, timetables, bookings, facilities, reports, blood donors, places: versions 100–199. */
-export const directoryMigrations: readonly Migration[] = [];
+export const directoryMigrations: readonly Migration[] = [
+  {
+    version: 100,
+    name: 'specialities, facilities, doctors and their hours',
+    statements: [
+      `CREATE TABLE specialities (
+        id TEXT PRIMARY KEY,
+        sort_order INTEGER NOT NULL,
+        f_title TEXT NOT NULL,
+        e_title TEXT NOT NULL,
+        p_title TEXT NOT NULL,
+        background TEXT NOT NULL,
+        photo TEXT,
+        is_deleted INTEGER NOT NULL DEFAULT 0
+      )`,
+      // Hospitals, laboratories and pharmacies share one table: they are listed, located and
+      // described alike, and check-ups and reviews refer to any of them.
+      // city_id names a city without a foreign key: cities are retired with is_deleted, and one removed
+      // outright only leaves its facilities and doctors out of the city lists.
+      `CREATE TABLE facilities (
+        id TEXT PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('hospital', 'lab', 'pharmacy')),
+        city_id TEXT NOT NULL,
+        name TEXT NOT NULL,
+        latin_name TEXT NOT NULL,
+        sort_name TEXT NOT NULL,
+        search_text TEXT NOT NULL,
+        description TEXT,
+        email TEXT,
+        address TEXT,
+        phones TEXT NOT NULL DEFAULT '[]',
+        photo TEXT,
+        latitude REAL,
+        longitude REAL,
+        opening_hours TEXT NOT NULL DEFAULT '[]',
+        open_all_day TEXT NOT NULL DEFAULT '[]',
+        created_at TEXT NOT NULL,
+        is_deleted INTEGER NOT NULL DEFAULT 0
+      )`,
+      'CREATE INDEX facilities_by_city ON facilities (kind, city_id, is_deleted, sort_name)',
+      `CREATE TABLE check_ups (
+        id TEXT PRIMARY KEY,
+        facility_id TEXT NOT NULL REFERENCES facilities (id) ON DELETE CASCADE,
+        sort_order INTEGER NOT NULL,
+        is_brief INTEGER NOT NULL,
+        price INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        content TEXT,
+        img TEXT
+      )`,
+      'CREATE INDEX check_ups_of_facility ON check_ups (facility_id, sort_order)',
+      `CREATE TABLE doctors (
+        id TEXT PRIMARY KEY,
+        serial INTEGER NOT NULL UNIQUE,
+        city_id TEXT NOT NULL,
+        speciality_id TEXT REFERENCES specialities (id),
+        hospital_id TEXT REFERENCES facilities (id),
+        name TEXT,
+        lname TEXT,
+        fullname TEXT,
+        latin_name TEXT NOT NULL,
+        sort_name TEXT NOT NULL,
+        search_text TEXT NOT NULL,
+        speciality TEXT,
+        photo TEXT,
+        email TEXT,
+        phone TEXT,
+        address TEXT,
+        detail TEXT,
+        gender INTEGER,
+        birth_day INTEGER,
+        birth_month INTEGER,
+        birth_year INTEGER,
+        tags TEXT NOT NULL DEFAULT '[]',
+        latitude REAL,
+        longitude REAL,
+        fee TEXT,
+        experience TEXT NOT NULL DEFAULT '[]',
+        education TEXT NOT NULL DEFAULT '[]',
+        languages TEXT NOT NULL DEFAULT '[]',
+        awards TEXT NOT NULL DEFAULT '[]',
+        verified INTEGER NOT NULL DEFAULT 0,
+        confirmed INTEGER NOT NULL DEFAULT 1,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        is_deleted INTEGER NOT NULL DEFAULT 0,
+        popularity INTEGER NOT NULL DEFAULT 0,
+        patient_count INTEGER NOT NULL DEFAULT 0,
+        rating_count INTEGER NOT NULL DEFAULT 0,
+        total_star REAL NOT NULL DEFAULT 0,
+        total_treatment REAL NOT NULL DEFAULT 0,
+        total_knowledge REAL NOT NULL DEFAULT 0,
+        total_cleaning REAL NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        version INTEGER NOT NULL DEFAULT 0
+      )`,
+      'CREATE INDEX doctors_by_city ON doctors (city_id, speciality_id, is_deleted)',
+      'CREATE INDEX doctors_by_hospital ON doctors (hospital_id, is_deleted)',
+      // A doctor's weekly hours in Kabul time; each row is one session (a morning, an evening).
+      `CREATE TABLE doctor_sessions (
+        doctor_id TEXT NOT NULL REFERENCES doctors (id) ON DELETE CASCADE,
+        weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+        starts_minute INTEGER NOT NULL,
+        ends_minute INTEGER NOT NULL,
+        slot_minutes INTEGER NOT NULL CHECK (slot_minutes > 0),
+        CHECK (starts_minute < ends_minute)
+      )`,
+      'CREATE INDEX doctor_sessions_of_doctor ON doctor_sessions (doctor_id, weekday)',
+    ],
+  },
+  {
+    version: 101,
+    name: 'bookings and reviews',
+    statements: [
+      // One booking per doctor and instant: the unique key is what makes a double booking fail.
+      `CREATE TABLE bookings (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        doctor_id TEXT NOT NULL REFERENCES doctors (id),
+        visit_at TEXT NOT NULL,
+        patient_name TEXT NOT NULL,
+        patient_age INTEGER NOT NULL,
+        patient_phone TEXT NOT NULL,
+        patient_id TEXT NOT NULL,
+        visited INTEGER NOT NULL DEFAULT 0,
+        treatment REAL,
+        knowledge REAL,
+        cleaning REAL,
+        stars REAL,
+        comment TEXT,
+        created_at_ms INTEGER NOT NULL,
+        version INTEGER NOT NULL DEFAULT 0,
+        UNIQUE (doctor_id, visit_at)
+      )`,
+      'CREATE INDEX bookings_of_user ON bookings (user_id, visit_at)',
+      'CREATE INDEX bookings_by_patient_id ON bookings (patient_id)',
+      // Reviews of sample patients, and one per rated booking (kept in step with the booking).
+      `CREATE TABLE reviews (
+        id TEXT PRIMARY KEY,
+        doctor_id TEXT REFERENCES doctors (id),
+        hospital_id TEXT REFERENCES facilities (id),
+        booking_id TEXT UNIQUE REFERENCES bookings (id) ON DELETE CASCADE,
+        reviewer_name TEXT,
+        reviewer_email TEXT,
+        reviewer_photo TEXT,
+        visits INTEGER NOT NULL DEFAULT 1,
+        treatment REAL NOT NULL,
+        knowledge REAL NOT NULL,
+        cleaning REAL NOT NULL,
+        stars REAL NOT NULL,
+        comment TEXT,
+        created_at TEXT NOT NULL
+      )`,
+      'CREATE INDEX reviews_of_doctor ON reviews (doctor_id, created_at)',
+      'CREATE INDEX reviews_of_hospital ON reviews (hospital_id, created_at)',
+    ],
+  },
+  {
+    version: 102,
+    name: 'reports and blood donors',
+    statements: [
+      `CREATE TABLE reports (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('doctor', 'lab')),
+        doctor_id TEXT REFERENCES doctors (id),
+        lab_id TEXT REFERENCES facilities (id),
+        patient_id TEXT,
+        patient_name TEXT,
+        patient_phone TEXT,
+        title TEXT NOT NULL,
+        description TEXT NOT NULL,
+        documents TEXT NOT NULL DEFAULT '[]',
+        created_at TEXT NOT NULL
+      )`,
+      'CREATE INDEX reports_of_user ON reports (user_id, kind, created_at)',
+      // Users whose welcome reports were written, so that they are written once.
+      `CREATE TABLE report_samples (
+        user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      )`,
+      // "number" is the donor's numeric id; donors without an account keep their own contact data.
+      `CREATE TABLE blood_donors (
+        number INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        user_id TEXT UNIQUE REFERENCES users (id) ON DELETE CASCADE,
+        name TEXT,
+        phone TEXT,
+        age INTEGER,
+        blood_group TEXT NOT NULL,
+        gender INTEGER NOT NULL CHECK (gender IN (0, 1)),
+        location TEXT NOT NULL,
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL,
+        verified INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        version INTEGER NOT NULL DEFAULT 0
+      )`,
+      'CREATE INDEX blood_donors_by_group ON blood_donors (blood_group)',
+    ],
+  },
+];

@@ -130,6 +130,7 @@ export class AuthController extends Controller {
       }
       LoadingOverlay.hide();
     } catch (error) {
+      console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
         const { FirebaseAuthExceptionHandler } = await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
         FirebaseAuthExceptionHandler.handle(error);

@@ -1,5 +1,5 @@
 import { h } from 'preact';
-import type { RouteDefinition, RoutePage } from '../../platform/navigation/RouteDefinition';
+import type { Binding, RouteDefinition, RoutePage } from '../../platform/navigation/RouteDefinition';
 import { IntroBinding } from '../modules/intro/IntroBinding';
 import { IntroController } from '../modules/intro/IntroController';
 import { IntroView } from '../modules/intro/IntroView';
@@ -13,14 +13,90 @@ function IntroPage() {
   return h(IntroView, {});
 }
 
+/** A route whose screen and binding load on first entry. */
+function lazyRoute(
+  name: string,
+  load: () => Promise<{ view: RoutePage['view']; binding: Binding }>,
+): RouteDefinition {
+  return { name, page: load };
+}
+
 /**
  * The named routes. A row joins the table when its screen exists; screens other than the
  * splash and the intro load their code when first entered.
  */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
+    lazyRoute('/home', async () => {
+      const [{ HomeView }, { HomeBinding }] = await Promise.all([
+        import('../modules/home/HomeView'),
+        import('../modules/home/HomeBinding'),
+      ]);
+      return { view: HomeView, binding: new HomeBinding() };
+    }),
     { name: '/intro', page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }) },
-    { name: '/splash-screen', page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }) },
-    ...(import.meta.env.MODE === 'production' ? [] : [{ name: '/gallery', page: async (): Promise<RoutePage> => ({ view: (await import('../modules/gallery/GalleryView')).GalleryView }) }]),
+    lazyRoute('/lang-select', async () => {
+      const [{ LangSelectView }, { LangSelectBinding }] = await Promise.all([
+        import('../modules/lang_select/LangSelectView'),
+        import('../modules/lang_select/LangSelectBinding'),
+      ]);
+      return { view: LangSelectView, binding: new LangSelectBinding() };
+    }),
+    lazyRoute('/auth-phone', async () => {
+      const [{ AuthPhoneView }, { AuthPhoneBinding }] = await Promise.all([
+        import('../modules/auth_phone/AuthPhoneView'),
+        import('../modules/auth_phone/AuthPhoneBinding'),
+      ]);
+      return { view: AuthPhoneView, binding: new AuthPhoneBinding() };
+    }),
+    lazyRoute('/auth-otp', async () => {
+      const [{ AuthOtpView }, { AuthOtpBinding }] = await Promise.all([
+        import('../modules/auth_otp/AuthOtpView'),
+        import('../modules/auth_otp/AuthOtpBinding'),
+      ]);
+      return { view: AuthOtpView, binding: new AuthOtpBinding() };
+    }),
+    lazyRoute('/profile-update', async () => {
+      const [{ ProfileUpdateView }, { ProfileUpdateBinding }] = await Promise.all([
+        import('../modules/profile_update/ProfileUpdateView'),
+        import('../modules/profile_update/ProfileUpdateBinding'),
+      ]);
+      return { view: ProfileUpdateView, binding: new ProfileUpdateBinding() };
+    }),
+    lazyRoute('/login-verify', async () => {
+      const [{ LoginVerifyView }, { LoginVerifyBinding }] = await Promise.all([
+        import('../modules/login_verify/LoginVerifyView'),
+        import('../modules/login_verify/LoginVerifyBinding'),
+      ]);
+      return { view: LoginVerifyView, binding: new LoginVerifyBinding() };
+    }),
+    lazyRoute('/city-select', async () => {
+      const [{ CitySelectView }, { CitySelectBinding }] = await Promise.all([
+        import('../modules/city_select/CitySelectView'),
+        import('../modules/city_select/CitySelectBinding'),
+      ]);
+      return { view: CitySelectView, binding: new CitySelectBinding() };
+    }),
+    {
+      name: '/splash-screen',
+      page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
+    },
+    lazyRoute('/app-story', async () => {
+      const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
+        import('../modules/app_story/AppStoryView'),
+        import('../modules/app_story/AppStoryBinding'),
+      ]);
+      return { view: AppStoryView, binding: new AppStoryBinding() };
+    }),
+    ...(import.meta.env.MODE === 'production'
+      ? []
+      : [
+          {
+            name: '/gallery',
+            page: async (): Promise<RoutePage> => ({
+              view: (await import('../modules/gallery/GalleryView')).GalleryView,
+            }),
+          },
+        ]),
   ];
 }

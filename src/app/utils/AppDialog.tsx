@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import type { City } from '../data/models/City';
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { SettingsController } from '../controllers/SettingsController';
 import { LocalizationService, tr } from '../services/LocalizationService';
@@ -140,6 +141,15 @@ export class AppDialog {
   }
 
   /** The language list: a tap closes the dialog and switches every text and the direction at once. */
+  /** The cities page by page; the picked city is stored at once unless told otherwise. */
+  static async showSelctCityDialog(
+    onSelected?: (city: City) => void,
+    options: { saveInstantlyAfterClick?: boolean } = {},
+  ): Promise<void> {
+    const { showSelctCityDialog } = await import('./dialogs/CityDialog');
+    return showSelctCityDialog(onSelected, options);
+  }
+
   static showChangeLangDialog(): Promise<void> {
     const closeThen = dialogCloser();
     const view = () => (

@@ -4,8 +4,8 @@ import { tr } from '../../services/LocalizationService';
 import { clampOffset, cropSquare } from './cropGeometry';
 import './SquareCropper.css';
 
-/** The side of the PNG that a crop gives; a profile picture needs no more. */
-const OUTPUT_SIDE = 720;
+/** The largest side of a crop: the picture keeps its own resolution up to what every canvas can draw. */
+const OUTPUT_SIDE = 4096;
 
 interface CropperProps {
   image: HTMLImageElement;

@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+import { en_US } from '../../src/app/services/translations/en_US';
+import { fa_IR } from '../../src/app/services/translations/fa_IR';
+import { expectRoute } from './app';
+import { randomLocalNumber, smsCodeFor } from './emulator';
+
+export const catalogues = { fa: fa_IR, en: en_US } as const;
+export type Language = keyof typeof catalogues;
+const names: Record<Language, string> = { fa: 'فارسی', en: 'English' };
+
+/** The text of a key in a language, as a person reads it (without the trailing blanks). */
+export function text(language: Language, key: string, ...args: string[]): string {
+  let value = catalogues[language][key];
+  if (value === undefined) throw new Error(`No text "${key}"`);
+  for (const arg of args) value = value.replace('%s', arg);
+  return value.trim();
+}
+
+/** Signs in with a new number from the number screen on; ends on the screen after the code. */
+export async function signInWithNewNumber(page: Page, language: Language, number = randomLocalNumber()): Promise<string> {
+  const t = (key: string) => text(language, key);
+  await expectRoute(page, '/auth-phone');
+  await page.getByLabel(t('phone_number')).fill(number);
+  await page.getByRole('button', { name: t('confirm') }).click();
+  await expectRoute(page, '/auth-otp');
+  await page.getByLabel(t('otp_code')).fill(await smsCodeFor(number.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))));
+  await page.getByRole('button', { name: t('confirm') }).click();
+  return number;
+}
+
+/** A first run from the splash to the home screen; answers the number signed in with. */
+export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
+  const t = (key: string) => text(language, key);
+  await page.goto('/');
+  await page.getByRole('button', { name: text('fa', 'start') }).click();
+  await page.getByRole('button', { name: names[language] }).click();
+  await page.getByRole('button', { name: text('fa', 'confirm') }).click();
+  const number = await signInWithNewNumber(page, language);
+  await expectRoute(page, '/profile-update');
+  await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
+  await page.getByLabel(t('age')).fill('29');
+  await page.getByRole('button', { name: t('save') }).click();
+  await expectRoute(page, '/city-select');
+  await page.getByRole('button', { name: t('select_city') }).click();
+  const cityNames: Record<string, Record<Language, string>> = {
+    Kabul: { fa: 'کابل', en: 'Kabul' },
+    Herat: { fa: 'هرات', en: 'Herat' },
+  };
+  await page.getByRole('dialog').getByRole('button', { name: cityNames[city]![language], exact: true }).click();
+  await page.getByRole('button', { name: t('confirm') }).click();
+  await expectRoute(page, '/home');
+  await expect(page.locator('.story-avatar').first()).toBeVisible();
+  return number;
+}

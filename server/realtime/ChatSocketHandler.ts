@@ -1,0 +1,70 @@
+import type Database from 'better-sqlite3';
+import type { Socket } from 'socket.io';
+import { ChatService } from '../chat/ChatService';
+import { CHAT_EVENTS, chatRoom, eventRecordId } from './chatEvents';
+import { sessionUserId } from './socketAuth';
+
+/** What an event's acknowledgement answers, for clients that ask for one (the app does not). */
+export type ChatEventAnswer = { ok: true; relayed?: boolean } | { ok: false; message: string };
+
+function answer(ack: unknown, reply: ChatEventAnswer): void {
+  if (typeof ack === 'function') (ack as (reply: ChatEventAnswer) => void)(reply);
+}
+
+/**
+ * The live chat on the server root namespace. A socket joins only conversations of its own user, and
+ * a message its user sent goes out, once, to the other sockets in that conversation as
+ * "message received" — taken from the database, never from what the client put in the event.
+ */
+export class ChatSocketHandler {
+  private readonly chats: ChatService;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly tokenSecret: string,
+  ) {
+    this.chats = new ChatService(db);
+  }
+
+  attach(socket: Socket): void {
+    socket.on(CHAT_EVENTS.join, (payload: unknown, ack?: unknown) => this.join(socket, payload, ack));
+    socket.on(CHAT_EVENTS.setup, (payload: unknown, ack?: unknown) => this.join(socket, payload, ack));
+    socket.on(CHAT_EVENTS.newMessage, (payload: unknown, ack?: unknown) => this.relay(socket, payload, ack));
+  }
+
+  /** The socket's user while the session lasts; a socket whose session ended is let go. */
+  private currentUser(socket: Socket): string | null {
+    const userId = sessionUserId(this.db, this.tokenSecret, socket);
+    if (userId === null || userId !== socket.data.userId) {
+      socket.disconnect(true);
+      return null;
+    }
+    return userId;
+  }
+
+  private join(socket: Socket, payload: unknown, ack: unknown): void {
+    const userId = this.currentUser(socket);
+    if (userId === null) return;
+    const chatId = eventRecordId(payload);
+    if (chatId === null || !this.chats.ownsConversation(userId, chatId)) {
+      answer(ack, { ok: false, message: 'No such conversation' });
+      return;
+    }
+    void socket.join(chatRoom(chatId));
+    answer(ack, { ok: true });
+  }
+
+  private relay(socket: Socket, payload: unknown, ack: unknown): void {
+    const userId = this.currentUser(socket);
+    if (userId === null) return;
+    const messageId = eventRecordId(payload);
+    if (messageId === null) {
+      answer(ack, { ok: false, message: 'The event names no message' });
+      return;
+    }
+    const stored = this.chats.claimAnnouncement(userId, messageId);
+    if (stored !== null)
+      socket.to(chatRoom(stored.conversation.id)).emit(CHAT_EVENTS.received, stored.message);
+    answer(ack, { ok: true, relayed: stored !== null });
+  }
+}

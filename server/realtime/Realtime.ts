@@ -1,0 +1,50 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import type { MessageJson } from '../chat/messageJson';
+import { PushRelay } from '../push/PushRelay';
+import type { ServerContext } from '../ServerContext';
+import { CHAT_EVENTS, chatRoom } from './chatEvents';
+import { ChatSocketHandler } from './ChatSocketHandler';
+import { socketAuth } from './socketAuth';
+
+/** The namespace of the push relay; the live chat uses the root namespace. */
+export const PUSH_NAMESPACE = '/push';
+
+/** Live notices are small; a larger frame is refused before it is read. */
+const MAX_FRAME_BYTES = 64 * 1024;
+
+/**
+ * Socket.IO at the server root ("/socket.io/"), WebSocket transport only. Both namespaces accept a
+ * connection only with a live session token sent in the handshake as `auth: {token}`.
+ */
+export class Realtime {
+  readonly io: Server;
+  readonly pushes: PushRelay;
+
+  constructor(httpServer: HttpServer, { db, config }: ServerContext) {
+    this.io = new Server(httpServer, {
+      transports: ['websocket'],
+      serveClient: false,
+      maxHttpBufferSize: MAX_FRAME_BYTES,
+    });
+    const auth = socketAuth(db, config.tokenSecret);
+    const chat = new ChatSocketHandler(db, config.tokenSecret);
+    this.io.use(auth);
+    this.io.on('connection', (socket) => chat.attach(socket));
+    const pushNamespace = this.io.of(PUSH_NAMESPACE);
+    pushNamespace.use(auth);
+    this.pushes = new PushRelay(pushNamespace, db, config.tokenSecret);
+  }
+
+  /** Sends a message that the server stored itself (a staff answer) to everyone in its conversation. */
+  announce(message: MessageJson): void {
+    this.io.to(chatRoom(message.chat._id)).emit(CHAT_EVENTS.received, message);
+  }
+
+  /** Lets every socket go, so that the HTTP server can close without waiting for them. */
+  close(): void {
+    this.io.of(PUSH_NAMESPACE).disconnectSockets(true);
+    this.io.disconnectSockets(true);
+    this.io.engine.close();
+  }
+}

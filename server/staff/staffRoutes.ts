@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Realtime } from '../realtime/Realtime';
+import type { ServerContext } from '../ServerContext';
+import { contentStaffActions } from './contentActions';
+import { recordStaffActions } from './recordActions';
+import type { StaffAction } from './StaffAction';
+
+const actionListSchema = {
+  200: {
+    type: 'object',
+    properties: {
+      data: {
+        type: 'array',
+        items: {
+          type: 'object',
+          required: ['name', 'description', 'schema'],
+          properties: {
+            name: { type: 'string' },
+            description: { type: 'string' },
+            schema: { type: 'object', additionalProperties: true },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/** Whatever an action answers goes out as "data". */
+const actionAnswerSchema = { 200: { type: 'object', properties: { data: {} } } } as const;
+
+/** Every staff action by its unique name: those of the chat and pushes and those of the patient records. */
+export function allStaffActions(realtime: Realtime): StaffAction[] {
+  const actions = [...contentStaffActions(realtime), ...recordStaffActions];
+  const names = new Set<string>();
+  for (const { name } of actions) {
+    if (names.has(name)) throw new Error(`Two staff actions are named ${name}`);
+    names.add(name);
+  }
+  return actions;
+}
+
+/**
+ * Staff actions for development and tests as POST "/staff/<name>" with the arguments as a JSON object,
+ * and GET "/staff" listing them. They exist only while the staff setting is on, which production
+ * never allows. They need the API key but no session: staff act on any user's records.
+ */
+export const staffRoutes: FastifyPluginAsync<ServerContext> = async (app, context) => {
+  if (!context.config.staffActions) return;
+  const actions = allStaffActions(app.realtime);
+
+  app.get('/staff', { config: { public: true }, schema: { response: actionListSchema } }, async () => ({
+    data: actions.map(({ name, description, schema }) => ({ name, description, schema })),
+  }));
+
+  for (const action of actions) {
+    app.post<{ Body: Record<string, unknown> }>(
+      `/staff/${action.name}`,
+      { config: { public: true }, schema: { body: action.schema, response: actionAnswerSchema } },
+      async (request) => ({ data: await action.run(context, request.body) }),
+    );
+  }
+};

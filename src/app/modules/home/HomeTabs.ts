@@ -1,0 +1,17 @@
+import type { ComponentType } from 'preact';
+import { HomeTab } from './HomeController';
+
+/** A page of the home screen with its bar item. */
+export interface HomeTabPage {
+  tab: HomeTab;
+  /** The catalogue key of the bar label. */
+  label: string;
+  icon: 'home' | 'search' | 'chat' | 'blog' | 'more';
+  view: () => Promise<ComponentType>;
+}
+
+/** The pages whose screens exist, in bar order; the search, chat and blog pages join as they are built. */
+export const homeTabPages: readonly HomeTabPage[] = [
+  { tab: HomeTab.home, label: 'home_page', icon: 'home', view: async () => (await import('./TabHomeMainView')).TabHomeMainView },
+  { tab: HomeTab.more, label: 'more', icon: 'more', view: async () => (await import('./TabMoreView')).TabMoreView },
+];
