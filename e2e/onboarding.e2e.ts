@@ -15,7 +15,9 @@ async function shoot(page: Page, name: string) {
 }
 
 for (const { name, texts, tag } of languages) {
-  test(`a first run in ${tag}: intro, language, number, code, login, profile, city, home`, async ({ page }) => {
+  test(`a first run in ${tag}: intro, language, number, code, login, profile, city, home`, async ({
+    page,
+  }) => {
     const t = (key: string) => texts[key]!.trim();
     await page.goto('/');
     await expectRoute(page, '/intro');

@@ -26,7 +26,9 @@ test.describe('cold start', () => {
     expect(stack).toEqual(['/auth-phone']);
   });
 
-  test('after the whole stack is replaced, the back button leaves the app instead of reaching a removed route', async ({ page }) => {
+  test('after the whole stack is replaced, the back button leaves the app instead of reaching a removed route', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await page.goto('/');
     await expectRoute(page, '/intro');

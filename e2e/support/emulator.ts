@@ -12,7 +12,9 @@ export function randomLocalNumber(): string {
 export async function smsCodeFor(localNumber: string): Promise<string> {
   const international = `+93${localNumber.slice(1)}`;
   const response = await fetch(`http://${host}/emulator/v1/projects/demo-zorvane/verificationCodes`);
-  const { verificationCodes } = (await response.json()) as { verificationCodes: Array<{ phoneNumber: string; code: string }> };
+  const { verificationCodes } = (await response.json()) as {
+    verificationCodes: Array<{ phoneNumber: string; code: string }>;
+  };
   const code = verificationCodes.filter((entry) => entry.phoneNumber === international).at(-1)?.code;
   if (!code) throw new Error(`No code was sent to ${international}`);
   return code;

@@ -17,13 +17,19 @@ export function text(language: Language, key: string, ...args: string[]): string
 }
 
 /** Signs in with a new number from the number screen on; ends on the screen after the code. */
-export async function signInWithNewNumber(page: Page, language: Language, number = randomLocalNumber()): Promise<string> {
+export async function signInWithNewNumber(
+  page: Page,
+  language: Language,
+  number = randomLocalNumber(),
+): Promise<string> {
   const t = (key: string) => text(language, key);
   await expectRoute(page, '/auth-phone');
   await page.getByLabel(t('phone_number')).fill(number);
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/auth-otp');
-  await page.getByLabel(t('otp_code')).fill(await smsCodeFor(number.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))));
+  await page
+    .getByLabel(t('otp_code'))
+    .fill(await smsCodeFor(number.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))));
   await page.getByRole('button', { name: t('confirm') }).click();
   return number;
 }
@@ -46,7 +52,10 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
     Kabul: { fa: 'کابل', en: 'Kabul' },
     Herat: { fa: 'هرات', en: 'Herat' },
   };
-  await page.getByRole('dialog').getByRole('button', { name: cityNames[city]![language], exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: cityNames[city]![language], exact: true })
+    .click();
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/home');
   await expect(page.locator('.story-avatar').first()).toBeVisible();

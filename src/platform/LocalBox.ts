@@ -1,9 +1,12 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+
 /**
  * A persistent key-value box over localStorage: one key prefix per box, JSON values, so
  * reads are synchronous. Values come back as they were put (maps as plain objects).
  */
 export class LocalBox {
   private readonly prefix: string;
+  private readonly changes = signal(0);
 
   private constructor(
     readonly name: string,
@@ -15,6 +18,11 @@ export class LocalBox {
   /** Opens the box `name`; what it held in an earlier run is there. */
   static async open(name: string, storage: Storage = localStorage): Promise<LocalBox> {
     return new LocalBox(name, storage);
+  }
+
+  /** Changes with every write; reading it inside a view or `computed` follows the box. */
+  get revision(): ReadonlySignal<number> {
+    return this.changes;
   }
 
   get(key: string): unknown {
@@ -37,10 +45,12 @@ export class LocalBox {
       return;
     }
     this.storage.setItem(this.prefix + key, JSON.stringify(value));
+    this.changes.value++;
   }
 
   delete(key: string): void {
     this.storage.removeItem(this.prefix + key);
+    this.changes.value++;
   }
 
   keys(): string[] {

@@ -84,6 +84,12 @@ export class SettingsController {
     authBox().put('profile_complete', complete);
   }
 
+  /** The stored profile, followed: a view that reads it is drawn again when it changes. */
+  static get observedUserProfile(): User | undefined {
+    void authBox().revision.value;
+    return SettingsController.savedUserProfile;
+  }
+
   static get savedUserProfile(): User | undefined {
     const map = storedMap(authBox(), 'user');
     return map ? User.fromJson(map) : undefined;

@@ -23,10 +23,9 @@ export class PhoneVerification implements PhoneSignIn {
     const provider = new PhoneAuthProvider(this.auth);
     try {
       return await provider.verifyPhoneNumber(phoneNumber, this.appVerifier());
-    } catch (error) {
-      // A used or failed challenge cannot be solved again; the next attempt gets a fresh one.
+    } finally {
+      // A solved or failed challenge cannot be used again; the next code gets a fresh one.
       this.resetVerifier();
-      throw error;
     }
   }
 
@@ -45,12 +44,15 @@ export class PhoneVerification implements PhoneSignIn {
 
   private appVerifier(): RecaptchaVerifier {
     if (!this.verifier) {
-      let host = document.getElementById('phone-verification');
-      if (!host) {
-        host = document.createElement('div');
-        host.id = 'phone-verification';
-        document.body.append(host);
+      let holder = document.getElementById('phone-verification');
+      if (!holder) {
+        holder = document.createElement('div');
+        holder.id = 'phone-verification';
+        document.body.append(holder);
       }
+      // Each challenge is drawn into an element of its own.
+      const host = document.createElement('div');
+      holder.replaceChildren(host);
       this.verifier = new RecaptchaVerifier(this.auth, host, { size: 'invisible' });
     }
     return this.verifier;
@@ -63,6 +65,5 @@ export class PhoneVerification implements PhoneSignIn {
       // Already cleared.
     }
     this.verifier = undefined;
-    document.getElementById('phone-verification')?.replaceChildren();
   }
 }

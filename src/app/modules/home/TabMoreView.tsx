@@ -45,7 +45,7 @@ async function openProfileEditor(): Promise<void> {
 
 /** The profile and the settings. */
 export function TabMoreView() {
-  const profile = SettingsController.savedUserProfile;
+  const profile = SettingsController.observedUserProfile;
   return (
     <div class="tab-more">
       <NetworkImage

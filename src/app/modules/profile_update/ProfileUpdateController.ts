@@ -164,6 +164,7 @@ export class ProfileUpdateController extends Controller {
     }
     const cropped = await this.pictures.cropSquare(picked);
     if (!cropped) return;
+    console.debug(`picture cropped to ${Math.round(cropped.size / 1024)} KiB`);
     if (cropped.size / 1024 > MAX_PICTURE_KIB) {
       this.isImagePicked.value = false;
       await AppDialog.show({ middleText: tr('max_file_limit_is_5MB') });

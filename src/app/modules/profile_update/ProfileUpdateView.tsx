@@ -15,7 +15,7 @@ import './ProfileUpdateView.css';
 const PERSON_PLACEHOLDER = '/assets/png/person-placeholder.jpg';
 
 function Avatar({ controller }: { controller: ProfileUpdateController }) {
-  const stored = SettingsController.savedUserProfile;
+  const stored = SettingsController.observedUserProfile;
   const base = stored?.photo ? ApiConsts.hostUrl + stored.photo : undefined;
   let local: string | undefined;
   if (controller.isImagePicked.value) {
@@ -53,7 +53,7 @@ function Avatar({ controller }: { controller: ProfileUpdateController }) {
 export function ProfileUpdateView() {
   const controller = registry.find(ProfileUpdateController);
   const errors = controller.visibleErrors;
-  const profile = SettingsController.savedUserProfile;
+  const profile = SettingsController.observedUserProfile;
   const settings = AppStatics.envVars.settings;
   const change = (field: 'nameController' | 'ageController' | 'phoneController') => (text: string) => {
     controller[field].value = text;
