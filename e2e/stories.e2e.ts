@@ -3,7 +3,9 @@ import { expectRoute } from './support/app';
 import { completeFirstRun, text, type Language } from './support/firstRun';
 
 for (const language of ['fa', 'en'] as Language[]) {
-  test(`a story opens at the tapped picture and the viewer goes back after the last (${language})`, async ({ page }) => {
+  test(`a story opens at the tapped picture and the viewer goes back after the last (${language})`, async ({
+    page,
+  }) => {
     await completeFirstRun(page, language);
     await page.screenshot({ path: `test-results/screens/${language}-home-stories.png` });
     const avatars = page.locator('.story-avatar');

@@ -12,11 +12,20 @@ rows.push(['chunks loaded on demand', String(firstScreen.lazyChunks), '']);
 budgets.push(firstScreen.js <= 150 * 1024);
 
 const cache = await measureResponseCache({ print: false });
-rows.push(['response cache, memory hit (median)', `${cache.memoryMs.toFixed(3)} ms`, `< ${cacheBudgets.memoryMs} ms`]);
-rows.push(['response cache, IndexedDB hit (median)', `${cache.diskMs.toFixed(3)} ms`, `< ${cacheBudgets.diskMs} ms`]);
+rows.push([
+  'response cache, memory hit (median)',
+  `${cache.memoryMs.toFixed(3)} ms`,
+  `< ${cacheBudgets.memoryMs} ms`,
+]);
+rows.push([
+  'response cache, IndexedDB hit (median)',
+  `${cache.diskMs.toFixed(3)} ms`,
+  `< ${cacheBudgets.diskMs} ms`,
+]);
 budgets.push(cache.withinBudget);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');
-for (const [name, value, budget] of rows) console.log(`${name.padEnd(width + 2)}${value.padEnd(13)}${budget}`);
+for (const [name, value, budget] of rows)
+  console.log(`${name.padEnd(width + 2)}${value.padEnd(13)}${budget}`);
 process.exit(budgets.every(Boolean) ? 0 : 1);

@@ -47,17 +47,29 @@ try {
 
   console.log('\n── Starting the Firebase Auth emulator');
   await startAuthEmulator({ host: emulatorHost, projectId: settings.VITE_FIREBASE_PROJECT_ID, quiet: true });
-  const env = { FIREBASE_AUTH_EMULATOR_HOST: emulatorHost, CHROMIUM_PATH: chromium, ZORVANE_TEST_EMULATOR: emulatorHost };
+  const env = {
+    FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+    CHROMIUM_PATH: chromium,
+    ZORVANE_TEST_EMULATOR: emulatorHost,
+  };
 
   const unitReport = join(reports, 'unit.json');
-  step('Unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], env);
+  step(
+    'Unit tests',
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    env,
+  );
   addReport(unitReport, (report) => ({
     passed: report.numPassedTests ?? 0,
     failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0),
   }));
 
   const e2eReport = join(reports, 'e2e.json');
-  step('End-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+  step('End-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    ...env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
   addReport(e2eReport, (report) => ({
     passed: report.stats?.expected ?? 0,
     failed: (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0) + (report.errors?.length ?? 0),

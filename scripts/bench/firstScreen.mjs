@@ -13,7 +13,12 @@ import { root } from '../lib/env.mjs';
 export async function measureFirstScreen() {
   const outDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
   const { build } = await import('vite');
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false } });
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+  });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const seen = new Set();
@@ -28,7 +33,9 @@ export async function measureFirstScreen() {
   const gzipped = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
   const js = [...seen].reduce((sum, key) => sum + gzipped(manifest[key].file), 0);
   const cssBytes = [...css].reduce((sum, file) => sum + gzipped(file), 0);
-  const lazyChunks = Object.keys(manifest).filter((key) => !seen.has(key) && manifest[key].file.endsWith('.js')).length;
+  const lazyChunks = Object.keys(manifest).filter(
+    (key) => !seen.has(key) && manifest[key].file.endsWith('.js'),
+  ).length;
   rmSync(outDir, { recursive: true, force: true });
   return { js, css: cssBytes, lazyChunks };
 }

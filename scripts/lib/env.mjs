@@ -11,6 +11,7 @@ export function developmentSettings() {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
     if (match) settings[match[1]] = match[2];
   }
-  for (const key of Object.keys(settings)) if (process.env[key] !== undefined) settings[key] = process.env[key];
+  for (const key of Object.keys(settings))
+    if (process.env[key] !== undefined) settings[key] = process.env[key];
   return settings;
 }

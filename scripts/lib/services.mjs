@@ -59,7 +59,8 @@ export function stopAll() {
 export async function waitForUrl(url, timeoutMs, child) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child && child.exitCode !== null) throw new Error(`${url}: the process exited with ${child.exitCode}`);
+    if (child && child.exitCode !== null)
+      throw new Error(`${url}: the process exited with ${child.exitCode}`);
     try {
       await fetch(url, { signal: AbortSignal.timeout(2000) });
       return;
@@ -91,17 +92,28 @@ export async function startAuthEmulator({ host, projectId, quiet = false, attach
   const dir = mkdtempSync(join(tmpdir(), 'zorvane-emulator-'));
   writeFileSync(
     join(dir, 'firebase.json'),
-    JSON.stringify({ emulators: { auth: { host: hostname, port: Number(port) }, ui: { enabled: false }, singleProjectMode: true } }),
+    JSON.stringify({
+      emulators: {
+        auth: { host: hostname, port: Number(port) },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
   );
   // The SMS codes are the lines that matter to a person signing in.
   const filter = quiet ? () => false : (line) => /use the code|error|all emulators ready/i.test(line);
-  const child = startProcess('sms', join(root, 'node_modules', '.bin', 'firebase'), ['emulators:start', '--only', 'auth', '--project', projectId], {
-    cwd: dir,
-    env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '' },
-    filter,
-    silent: quiet,
-    detached: !attached,
-  });
+  const child = startProcess(
+    'sms',
+    join(root, 'node_modules', '.bin', 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', projectId],
+    {
+      cwd: dir,
+      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '' },
+      filter,
+      silent: quiet,
+      detached: !attached,
+    },
+  );
   await waitForUrl(url, 90000, child);
   return child;
 }

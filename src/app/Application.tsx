@@ -11,12 +11,17 @@ import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
 import { LocalizationService } from './services/LocalizationService';
-import { firebaseMessagingBackgroundHandler, pushNotificationService } from './services/PushNotificationService';
+import {
+  firebaseMessagingBackgroundHandler,
+  pushNotificationService,
+} from './services/PushNotificationService';
 import { Utils } from './utils/Utils';
 
 /** Sends uncaught failures to the crash reporter (render errors are caught by the root). */
 function reportUiErrors(): void {
-  window.addEventListener('error', (event) => Crashlytics.instance.recordUiError(event.error ?? event.message));
+  window.addEventListener('error', (event) =>
+    Crashlytics.instance.recordUiError(event.error ?? event.message),
+  );
   window.addEventListener('unhandledrejection', (event) => Crashlytics.instance.recordUiError(event.reason));
 }
 

@@ -42,7 +42,13 @@ export interface TestApp {
  * The app's frame as start-up builds it, over an in-memory history, talking to the server at
  * `serverUrl`. Boxes start empty unless the test fills them before `coldStart`.
  */
-export async function createTestApp({ serverUrl, auth = new SignInFixture() }: { serverUrl: string; auth?: SignInFixture }): Promise<TestApp> {
+export async function createTestApp({
+  serverUrl,
+  auth = new SignInFixture(),
+}: {
+  serverUrl: string;
+  auth?: SignInFixture;
+}): Promise<TestApp> {
   registry.reset();
   AppStatics.resetForTests();
   ApiConsts.resetForTests();
@@ -76,4 +82,3 @@ export async function createTestApp({ serverUrl, auth = new SignInFixture() }: {
     },
   };
 }
-

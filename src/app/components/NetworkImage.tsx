@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 
 export interface NetworkImageProps {
   /** The picture's address; without one the placeholder shows. */
@@ -12,17 +12,28 @@ export interface NetworkImageProps {
 }
 
 /** A picture from the network that shows its placeholder until it has loaded, and instead of a failed one. */
-export function NetworkImage({ src, placeholder, alt = '', class: className, width, height }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [src]);
+export function NetworkImage({
+  src,
+  placeholder,
+  alt = '',
+  class: className,
+  width,
+  height,
+}: NetworkImageProps) {
+  // The outcome belongs to the address it was seen for: a new address starts from "loading".
+  const [outcome, setOutcome] = useState<{ src?: string; state: 'loaded' | 'failed' }>();
+  const state = outcome && outcome.src === src ? outcome.state : 'loading';
   const showPicture = src !== undefined && state !== 'failed';
   return (
-    <span class={`network-image ${className ?? ''}`} style={{
+    <span
+      class={`network-image ${className ?? ''}`}
+      style={{
         position: 'relative',
         display: 'inline-block',
         width: width === undefined ? undefined : `${width}px`,
         height: height === undefined ? undefined : `${height}px`,
-      }}>
+      }}
+    >
       {(!showPicture || state === 'loading') && (
         <img src={placeholder} alt={showPicture ? '' : alt} width={width} height={height} style={fill} />
       )}
@@ -35,8 +46,8 @@ export function NetworkImage({ src, placeholder, alt = '', class: className, wid
           loading="lazy"
           decoding="async"
           style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => setOutcome({ src, state: 'loaded' })}
+          onError={() => setOutcome({ src, state: 'failed' })}
         />
       )}
     </span>

@@ -33,7 +33,6 @@ export class AuthController extends Controller {
   credentialCallBack: ((credential: PhoneCredential) => void) | undefined;
   verificationId: string | undefined;
   resendToken: number | undefined;
-  private busy = false;
 
   constructor(
     private readonly auth: () => SignInState,
@@ -48,10 +47,6 @@ export class AuthController extends Controller {
 
   get getUser(): SignedInUser | null {
     return this.auth().currentUser;
-  }
-
-  get isBusy(): boolean {
-    return this.busy;
   }
 
   isUserSignedInedToFirebase(): boolean {
@@ -74,7 +69,6 @@ export class AuthController extends Controller {
     { resendToken, authExciptionCallBck }: RegisterOptions = {},
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
-    this.busy = true;
     let verification: PhoneSignIn;
     try {
       verification = await this.phone();
@@ -87,7 +81,6 @@ export class AuthController extends Controller {
       console.debug('SMS-Sent', verificationId, resendToken, number);
       this.verificationId = verificationId;
       this.resendToken = resendToken;
-      this.busy = false;
       codeSent(verificationId, resendToken);
     } catch (error) {
       if (!isAuthFailure(error)) {
@@ -100,7 +93,12 @@ export class AuthController extends Controller {
     }
   }
 
-  resendSms(authExciptionCallBck: (error: unknown) => void, phoneNumber: string, codeSent: CodeSent, failed: Failed) {
+  resendSms(
+    authExciptionCallBck: (error: unknown) => void,
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+  ) {
     return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
       resendToken: this.resendToken,
       authExciptionCallBck,
@@ -112,7 +110,10 @@ export class AuthController extends Controller {
    * its code, gives the signed-in account the new number and hands the proof on.
    */
   async signinToFirebaseWithSmsCode(smsCode: string): Promise<void> {
-    const credential: PhoneCredential = { verificationId: this.verificationId ?? '', smsCode: toAsciiDigits(smsCode) };
+    const credential: PhoneCredential = {
+      verificationId: this.verificationId ?? '',
+      smsCode: toAsciiDigits(smsCode),
+    };
     try {
       const verification = await this.phone();
       const callBack = this.credentialCallBack;
@@ -122,17 +123,19 @@ export class AuthController extends Controller {
         // Signing in with the new number's proof would switch to another account; the number
         // of the signed-in account is changed instead.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
+        // The callback's save owns the overlay from here on.
         callBack(credential);
-      } else {
-        await verification.signIn(credential.verificationId, credential.smsCode);
-        const { Utils } = await import('../utils/Utils');
-        await Utils.whereShouldIGo();
+        return;
       }
+      await verification.signIn(credential.verificationId, credential.smsCode);
+      const { Utils } = await import('../utils/Utils');
+      await Utils.whereShouldIGo();
       LoadingOverlay.hide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        const { FirebaseAuthExceptionHandler } = await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
+        const { FirebaseAuthExceptionHandler } =
+          await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
         FirebaseAuthExceptionHandler.handle(error);
         return;
       }
@@ -150,12 +153,17 @@ export class AuthController extends Controller {
     credentialCallBack: (credential: PhoneCredential) => void,
   ): Promise<void> {
     this.credentialCallBack = credentialCallBack;
-    const { FirebaseAuthExceptionHandler } = await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) => FirebaseAuthExceptionHandler.handle(failure));
+    const { FirebaseAuthExceptionHandler } =
+      await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
+    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) =>
+      FirebaseAuthExceptionHandler.handle(failure),
+    );
   }
 
   /** Clears the whole sign-in state on the device, then signs out of Firebase. */
   async signOut(): Promise<void> {
+    // A number change left half done must not take over the next sign-in.
+    this.resetPhoneAuthParams();
     AppStatics.boxes.authBox.clear();
     // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
     // A store that cannot be emptied is reported but does not stop the sign-out.
@@ -169,7 +177,6 @@ export class AuthController extends Controller {
   private resetPhoneAuthParams(): void {
     this.verificationId = undefined;
     this.credentialCallBack = undefined;
-    this.busy = false;
   }
 
   private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {

@@ -9,7 +9,15 @@ import { AuthController } from './AuthController';
 import { SettingsController } from './SettingsController';
 
 const city = new City('c1', false, 'هرات', 'هرات', 'Herat', 'Герат', 'Hirot', 0);
-const user = new User('u1', '+93701234567', '2026-03-01T10:00:00.000Z', 'uploads/users/a.png', 'Ahmad Zaki', 34, 'ZP-123456');
+const user = new User(
+  'u1',
+  '+93701234567',
+  '2026-03-01T10:00:00.000Z',
+  'uploads/users/a.png',
+  'Ahmad Zaki',
+  34,
+  'ZP-123456',
+);
 
 let auth: SignInFixture;
 beforeEach(async () => {
@@ -63,7 +71,9 @@ describe('SettingsController', () => {
   it('reads a stored map that lacks keys with those fields absent', () => {
     AppStatics.boxes.authBox.put('user', { name: 'Only Name' });
     AppStatics.boxes.authBox.put('city', { _id: 'c2' });
-    expect(SettingsController.savedUserProfile).toEqual(new User(undefined, undefined, undefined, undefined, 'Only Name'));
+    expect(SettingsController.savedUserProfile).toEqual(
+      new User(undefined, undefined, undefined, undefined, 'Only Name'),
+    );
     expect(SettingsController.auth.savedCity?.fName).toBe('');
     expect(SettingsController.auth.savedCity?.id).toBe('c2');
   });

@@ -62,7 +62,11 @@ export class LocalizationService {
   }
 
   /** The text of `key` for `locale`, with "%s" filled by `args` in order. */
-  static translate(key: string, args: readonly unknown[] = [], locale: AppLocale | null = currentLocale.value): string {
+  static translate(
+    key: string,
+    args: readonly unknown[] = [],
+    locale: AppLocale | null = currentLocale.value,
+  ): string {
     const text = LocalizationService.lookup(key, locale);
     let filled = text;
     for (const arg of args) {

@@ -20,7 +20,15 @@ async function waitForButton(root: HTMLElement, label: string): Promise<HTMLButt
 }
 
 const kabul = new City('city-kabul', false, 'کابل', 'کابل', 'Kabul', 'Кабул', 'Kobul', 0);
-const storedProfile = new User('u-1', '+93700000001', '2026-01-01T00:00:00.000Z', undefined, 'Stored Name', 30, 'ZP-000001');
+const storedProfile = new User(
+  'u-1',
+  '+93700000001',
+  '2026-01-01T00:00:00.000Z',
+  undefined,
+  'Stored Name',
+  30,
+  'ZP-000001',
+);
 
 let server: TestServer;
 let proxy: CountingProxy;
@@ -31,7 +39,11 @@ beforeAll(async () => {
   server = await startTestServer();
   const user = await createEmulatorUser();
   const { jwtoken } = await server.login(user);
-  const update = await server.api('/user', { method: 'PUT', token: jwtoken, json: { age: 41, name: 'Server Name', token: null } });
+  const update = await server.api('/user', {
+    method: 'PUT',
+    token: jwtoken,
+    json: { age: 41, name: 'Server Name', token: null },
+  });
   expect(update.status).toBe(200);
   session = { token: jwtoken, name: 'Server Name' };
 });
@@ -47,7 +59,19 @@ afterEach(async () => {
 });
 
 /** Fills the boxes as an earlier run would have left them. */
-function store({ lang, token, complete, profile, city }: { lang?: string; token?: string; complete?: boolean; profile?: User; city?: City }) {
+function store({
+  lang,
+  token,
+  complete,
+  profile,
+  city,
+}: {
+  lang?: string;
+  token?: string;
+  complete?: boolean;
+  profile?: User;
+  city?: City;
+}) {
   if (lang !== undefined) SettingsController.appLanguge = lang;
   if (token !== undefined) SettingsController.userToken = token;
   if (complete !== undefined) SettingsController.userProfileComplete = complete;
@@ -57,15 +81,28 @@ function store({ lang, token, complete, profile, city }: { lang?: string; token?
 
 async function start(target: string | null, signedIn: boolean) {
   proxy = await new CountingProxy(target).start();
-  app = await createTestApp({ serverUrl: proxy.url, auth: signedIn ? SignInFixture.signedIn() : new SignInFixture() });
+  app = await createTestApp({
+    serverUrl: proxy.url,
+    auth: signedIn ? SignInFixture.signedIn() : new SignInFixture(),
+  });
   return app;
 }
 
 describe('the start-route decision', () => {
   it.each([
     { row: 'nobody signed in, no language', signedIn: false, stored: {}, route: '/intro' },
-    { row: 'nobody signed in, a language saved', signedIn: false, stored: { lang: 'English' }, route: '/auth-phone' },
-    { row: 'nobody signed in, an unknown language saved', signedIn: false, stored: { lang: 'Klingon' }, route: '/auth-phone' },
+    {
+      row: 'nobody signed in, a language saved',
+      signedIn: false,
+      stored: { lang: 'English' },
+      route: '/auth-phone',
+    },
+    {
+      row: 'nobody signed in, an unknown language saved',
+      signedIn: false,
+      stored: { lang: 'Klingon' },
+      route: '/auth-phone',
+    },
     {
       row: 'signed in, no server token, whatever else is stored',
       signedIn: true,
@@ -73,8 +110,18 @@ describe('the start-route decision', () => {
       route: '/login-verify',
     },
     { row: 'token, no profile flag', signedIn: true, stored: { token: 'any' }, route: '/profile-update' },
-    { row: 'token, profile flag false', signedIn: true, stored: { token: 'any', complete: false, city: kabul }, route: '/profile-update' },
-    { row: 'token and profile, no city', signedIn: true, stored: { token: 'any', complete: true }, route: '/city-select' },
+    {
+      row: 'token, profile flag false',
+      signedIn: true,
+      stored: { token: 'any', complete: false, city: kabul },
+      route: '/profile-update',
+    },
+    {
+      row: 'token and profile, no city',
+      signedIn: true,
+      stored: { token: 'any', complete: true },
+      route: '/city-select',
+    },
   ])('$row: $route, without a request', async ({ signedIn, stored, route }) => {
     await start(server.rootUrl, signedIn);
     store(stored);

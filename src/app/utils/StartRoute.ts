@@ -9,7 +9,9 @@ import { User } from '../data/models/User';
  * The start-route decision: the stack is replaced with the route that fits the stored
  * session. Every change of the sign-in state ends here.
  */
-export async function whereShouldIGo({ updateProfile = true }: { updateProfile?: boolean } = {}): Promise<void> {
+export async function whereShouldIGo({
+  updateProfile = true,
+}: { updateProfile?: boolean } = {}): Promise<void> {
   const navigator = appNavigator();
   const auth = AuthController.to;
   if (!auth.isUserSignedInedToFirebase()) {
@@ -35,7 +37,11 @@ async function refreshProfile(): Promise<void> {
     const response = await new AuthRepository(AppHttpService._cachedClient).fetchProfile();
     user = User.fromJson(asJsonMap(response.data, 'profile answer').data);
   } catch (error) {
-    Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile refresh');
+    Crashlytics.instance.recordError(
+      error,
+      error instanceof Error ? error.stack : undefined,
+      'profile refresh',
+    );
     if (SettingsController.savedUserProfile) return whereShouldIGo({ updateProfile: false });
     const { HttpExceptionHandler } = await import('./exception_handler/HttpExceptionHandler');
     HttpExceptionHandler.handleException(error, () => void refreshProfile());

@@ -32,7 +32,10 @@ export class Utils {
     const settingsBox = await LocalBox.open('settings');
     registry.put(LocalBox, settingsBox, { tag: 'settings_box' });
     registry.put(LocalBox, authBox, { tag: 'auth_box' });
-    registry.put(navigatorKey, new RouteNavigator(options.history ?? new BrowserHistory(import.meta.env.BASE_URL)));
+    registry.put(
+      navigatorKey,
+      new RouteNavigator(options.history ?? new BrowserHistory(import.meta.env.BASE_URL)),
+    );
   }
 
   static whereShouldIGo(options: { updateProfile?: boolean } = {}): Promise<void> {

@@ -15,7 +15,9 @@ export class DateFormatLocale {
   static set(code: string): boolean {
     const canonical = canonicalLanguage(code);
     if (!canonical || !DateFormatLocale.supported.has(canonical)) {
-      console.error(`Date formats have no data for the locale "${code}"; keeping "${DateFormatLocale.current}"`);
+      console.error(
+        `Date formats have no data for the locale "${code}"; keeping "${DateFormatLocale.current}"`,
+      );
       return false;
     }
     DateFormatLocale.current = canonical;
@@ -27,7 +29,15 @@ export class DateFormatLocale {
   }
 }
 
-const LEGACY: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil', no: 'nb' };
+const LEGACY: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+  no: 'nb',
+};
 
 function canonicalLanguage(code: string): string | undefined {
   const language = code.replace('_', '-').split('-')[0]?.toLowerCase() ?? '';

@@ -45,7 +45,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   }, [pagedList, status, items.length]);
 
   return (
-    <div class={`paged-list ${props.class ?? ''}`} aria-busy={status === 'loadingFirstPage' || status === 'ongoing'}>
+    <div
+      class={`paged-list ${props.class ?? ''}`}
+      aria-busy={status === 'loadingFirstPage' || status === 'ongoing'}
+    >
       {status === 'loadingFirstPage' && props.firstPageProgress}
       {status === 'firstPageError' && props.firstPageError}
       {status === 'noItemsFound' && props.noItemsFound}
@@ -62,7 +65,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       {status === 'ongoing' && items.length > 0 && props.newPageProgress}
       {status === 'subsequentPageError' && props.newPageError}
       {status === 'completed' && props.noMoreItems}
-      {(status === 'loadingFirstPage' || status === 'ongoing') && <div ref={sentinel} class="paged-list__sentinel" />}
+      {(status === 'loadingFirstPage' || status === 'ongoing') && (
+        <div ref={sentinel} class="paged-list__sentinel" />
+      )}
     </div>
   );
 }

@@ -16,6 +16,8 @@ export class RouteEntry {
   readonly id = `r${++counter}`;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
+  /** The element that had the focus when a dialog opened; it gets it back when the dialog closes. */
+  returnFocus: HTMLElement | null = null;
   private done = false;
 
   constructor(

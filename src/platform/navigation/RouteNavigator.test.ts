@@ -25,13 +25,19 @@ function setUp() {
     page: () => ({
       view: View,
       binding: {
-        dependencies: () => registry.put(PageController, new PageController(navigator.arguments), { tag: name }),
+        dependencies: () =>
+          registry.put(PageController, new PageController(navigator.arguments), { tag: name }),
       },
     }),
   });
   const navigator: RouteNavigator = new RouteNavigator(
     history,
-    [routeFor('/a'), routeFor('/b'), routeFor('/c'), { ...routeFor('/parent'), children: [routeFor('/child')] }],
+    [
+      routeFor('/a'),
+      routeFor('/b'),
+      routeFor('/c'),
+      { ...routeFor('/parent'), children: [routeFor('/child')] },
+    ],
     registry,
   );
   const controller = (name: string) => registry.findExisting(PageController, { tag: name });
@@ -184,7 +190,11 @@ describe('RouteNavigator', () => {
     await first.navigator.settled();
     first.navigator.detach();
     // A reload: a new navigator over the same history, which still holds "/a" and "/b".
-    const again = new RouteNavigator(first.history, [{ name: '/c', page: () => ({ view: View }) }], first.registry);
+    const again = new RouteNavigator(
+      first.history,
+      [{ name: '/c', page: () => ({ view: View }) }],
+      first.registry,
+    );
     await again.start('/c');
     expect(first.history.position).toBe(0);
     expect(first.history.url).toBe('/c');

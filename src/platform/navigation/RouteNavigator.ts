@@ -88,7 +88,10 @@ export class RouteNavigator {
   }
 
   /** Pushes a page that is not in the route table. */
-  to<R = unknown>(page: RoutePage, options: NavigationOptions & { name?: string } = {}): Promise<R | undefined> {
+  to<R = unknown>(
+    page: RoutePage,
+    options: NavigationOptions & { name?: string } = {},
+  ): Promise<R | undefined> {
     const name = options.name ?? `/${page.view.displayName ?? page.view.name ?? 'page'}`;
     return this.pushWith(name, () => page, options.arguments);
   }
@@ -99,6 +102,9 @@ export class RouteNavigator {
     let entry: RouteEntry | undefined;
     const pushed = this.enqueue(async () => {
       entry = new RouteEntry(this.top()?.name ?? '', view, undefined, 'dialog', this.nextDepth(), options);
+      // Taken before the page below turns inert, which takes its focus away.
+      const active = typeof document === 'undefined' ? null : document.activeElement;
+      entry.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
       this.entries.value = [...this.entries.value, entry];
       this.history.push(this.mark(entry), this.urlFor(entry));
     });
@@ -151,7 +157,7 @@ export class RouteNavigator {
       const [first, ...rest] = entries;
       this.entries.value = [first!];
       for (const entry of rest.reverse()) this.leave(entry, undefined);
-      await this.moveHistory(-(rest.length));
+      await this.moveHistory(-rest.length);
     });
   }
 
@@ -170,7 +176,11 @@ export class RouteNavigator {
     this.stopListening();
   }
 
-  private pushWith<R>(name: string, loader: () => RoutePage | Promise<RoutePage>, args: unknown): Promise<R | undefined> {
+  private pushWith<R>(
+    name: string,
+    loader: () => RoutePage | Promise<RoutePage>,
+    args: unknown,
+  ): Promise<R | undefined> {
     let entry: RouteEntry | undefined;
     const pushed = this.enqueue(async () => {
       const page = await loader();

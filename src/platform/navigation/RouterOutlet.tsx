@@ -17,9 +17,22 @@ export function RouterOutlet({ navigator }: { navigator: RouteNavigator }) {
     <div class="router">
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageHost key={entry.id} entry={entry} visible={index === topPage} covered={index < entries.length - 1} />
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            visible={index === topPage}
+            covered={index < entries.length - 1}
+          />
         ) : (
-          <DialogHost key={entry.id} entry={entry} navigator={navigator} topmost={index === entries.length - 1} />
+          // A dialog under a page pushed later is not drawn over that page.
+          index > topPage && (
+            <DialogHost
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              topmost={index === entries.length - 1}
+            />
+          )
         ),
       )}
     </div>
@@ -40,14 +53,25 @@ function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boo
   );
 }
 
-function DialogHost({ entry, navigator, topmost }: { entry: RouteEntry; navigator: RouteNavigator; topmost: boolean }) {
+function DialogHost({
+  entry,
+  navigator,
+  topmost,
+}: {
+  entry: RouteEntry;
+  navigator: RouteNavigator;
+  topmost: boolean;
+}) {
   const View = entry.view;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog and goes back where it was when the dialog closes.
-    const before = document.activeElement as HTMLElement | null;
     if (box.current && !box.current.contains(document.activeElement)) box.current.focus();
-    return () => before?.focus?.();
+    return () => {
+      const back = entry.returnFocus;
+      // The page below stops being inert in the same render; focus once it has.
+      if (back) setTimeout(() => back.isConnected && back.focus(), 0);
+    };
   }, []);
   const dismiss = () => {
     if (entry.dialog.barrierDismissible !== false) void navigator.back();

@@ -33,13 +33,10 @@ describe('RetryLoop', () => {
   it('leaves no timer running once stopped, also when a load was still under way', async () => {
     let reject: (error: Error) => void = () => undefined;
     let calls = 0;
-    const loop = new RetryLoop(
-      () => {
-        calls++;
-        return new Promise<void>((_, fail) => (reject = fail));
-      },
-      3000,
-    ).start();
+    const loop = new RetryLoop(() => {
+      calls++;
+      return new Promise<void>((_, fail) => (reject = fail));
+    }, 3000).start();
     await vi.advanceTimersByTimeAsync(0);
     loop.stop();
     reject(new Error('offline'));

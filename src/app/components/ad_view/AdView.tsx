@@ -15,15 +15,18 @@ export async function openAdLink(model: AdsModel | undefined, index: number): Pr
     const link = model?.data?.[index]?.link;
     if (!link) throw new Error('The advertisement has no link');
     const url = new URL(link);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`Not a web link: ${url.protocol}`);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new Error(`Not a web link: ${url.protocol}`);
     await UrlOpener.open(url);
   } catch (error) {
     console.debug('lucinching-ad-link', error);
   }
 }
 
+const defaultRepository = new AdsRepository();
+
 /** The city's advertisements as a swipeable banner; it loads them itself and retries every 3 seconds. */
-export function AdView({ repository = new AdsRepository() }: { repository?: AdsRepository }) {
+export function AdView({ repository = defaultRepository }: { repository?: AdsRepository }) {
   const [ads, setAds] = useState<AdsModel | undefined>(undefined);
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -57,7 +60,13 @@ export function AdView({ repository = new AdsRepository() }: { repository?: AdsR
   };
   return (
     <div class="ad-view">
-      <div class="ad-view__pager" dir="ltr" ref={pager} onScroll={onScroll} onClick={() => void openAdLink(ads, currentPage)}>
+      <div
+        class="ad-view__pager"
+        dir="ltr"
+        ref={pager}
+        onScroll={onScroll}
+        onClick={() => void openAdLink(ads, currentPage)}
+      >
         {pages.map((ad, index) => (
           <button
             key={ad.id ?? index}

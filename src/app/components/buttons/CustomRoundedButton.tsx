@@ -21,6 +21,8 @@ export interface CustomRoundedButtonProps {
   leading?: ComponentChildren;
   /** A longer accessible name when the label alone is not enough. */
   ariaLabel?: string;
+  /** For a button that is one of a set of choices: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 /** The raised button of the app: its label sits centred between two equal free areas. */
@@ -38,6 +40,7 @@ export function CustomRoundedButton({
   withBorder = false,
   leading,
   ariaLabel,
+  pressed,
 }: CustomRoundedButtonProps) {
   const enabled = onTap !== undefined;
   const style = {
@@ -55,6 +58,7 @@ export function CustomRoundedButton({
       style={style}
       disabled={!enabled}
       aria-label={ariaLabel}
+      aria-pressed={pressed}
       onClick={onTap}
     >
       <span class="rounded-button__leading">{leading}</span>

@@ -11,7 +11,11 @@ export class AppEnvVars {
   /** An Afghan mobile number: "07", a digit other than 5, seven more digits. */
   readonly phoneNumberPattern = '^07[0-46-9][0-9]{7}';
   readonly languageNames: readonly string[] = Object.freeze(['English', 'فارسی', 'پشتو']);
-  readonly languageLocales: readonly AppLocale[] = Object.freeze([AppLocale.en_US, AppLocale.fa_IR, AppLocale.ps_AF]);
+  readonly languageLocales: readonly AppLocale[] = Object.freeze([
+    AppLocale.en_US,
+    AppLocale.fa_IR,
+    AppLocale.ps_AF,
+  ]);
   readonly defaultLocale = AppLocale.fa_IR;
   readonly settings: AppSettings;
 

@@ -8,7 +8,12 @@ export function asJsonMap(value: unknown, what: string): JsonMap {
   return value as JsonMap;
 }
 
-function typed<T>(json: JsonMap, key: string, check: (value: unknown) => value is T, type: string): T | undefined {
+function typed<T>(
+  json: JsonMap,
+  key: string,
+  check: (value: unknown) => value is T,
+  type: string,
+): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!check(value)) throw new TypeError(`"${key}" is not ${type}: ${JSON.stringify(value)}`);

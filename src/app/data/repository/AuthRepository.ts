@@ -23,7 +23,9 @@ export class AuthRepository {
 
   /** Whether a user has the number (local form as typed); true when the server does not say. */
   static async numberExists(phone: string): Promise<boolean> {
-    const response = await AuthRepository.client.get('/user/phone', { params: { phone: toAsciiDigits(phone) } });
+    const response = await AuthRepository.client.get('/user/phone', {
+      params: { phone: toAsciiDigits(phone) },
+    });
     const exists = (response.data as { isExist?: unknown } | null)?.isExist;
     return exists === undefined ? true : exists === true;
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { ApiConsts } from '../../data/ApiConsts';
+import { tr } from '../../services/LocalizationService';
 import { AppStoryController } from './AppStoryController';
 import './AppStoryView.css';
 
@@ -22,18 +23,48 @@ export function AppStoryView() {
   }, [player]);
   const story = stories[index];
   return (
-    <div class="story" dir="ltr" role="region" aria-roledescription="story" aria-label={`${index + 1} / ${stories.length}`}>
+    <div
+      class="story"
+      dir="ltr"
+      role="region"
+      aria-roledescription="story"
+      aria-label={`${index + 1} / ${stories.length}`}
+    >
       <div class="story__bars">
         {stories.map((_, bar) => (
           <span key={bar} class="story__bar">
-            <span class="story__fill" style={{ width: `${bar < index ? 100 : bar === index ? progress * 100 : 0}%` }} />
+            <span
+              class="story__fill"
+              style={{ width: `${bar < index ? 100 : bar === index ? progress * 100 : 0}%` }}
+            />
           </span>
         ))}
       </div>
-      {story?.img && <img class="story__picture" src={ApiConsts.hostUrl + story.img} alt="" />}
-      <button type="button" class="story__half story__half--back" aria-label="◀" onClick={() => player.previous()} />
-      <button type="button" class="story__half story__half--next" aria-label="▶" onClick={() => player.next()} />
-      <button type="button" class="story__close" aria-label="✕" onClick={() => void appNavigator().back()}>
+      {story?.img && (
+        <img
+          class="story__picture"
+          src={ApiConsts.hostUrl + story.img}
+          alt={`${index + 1} / ${stories.length}`}
+        />
+      )}
+      <button
+        type="button"
+        class="story__half story__half--back"
+        aria-label={tr('prev').trim()}
+        onClick={() => player.previous()}
+      />
+      <button
+        type="button"
+        class="story__half story__half--next"
+        aria-label={tr('next').trim()}
+        onClick={() => player.next()}
+      />
+      <button
+        type="button"
+        class="story__close"
+        aria-label={tr('done').trim()}
+        onClick={() => void appNavigator().back()}
+      >
         ✕
       </button>
     </div>

@@ -13,7 +13,9 @@ class SentCodes implements PhoneSignIn {
     this.numbers.push(phoneNumber);
     if (this.failNext) {
       this.failNext = false;
-      throw Object.assign(new Error('Firebase: Error (auth/too-many-requests).'), { code: 'auth/too-many-requests' });
+      throw Object.assign(new Error('Firebase: Error (auth/too-many-requests).'), {
+        code: 'auth/too-many-requests',
+      });
     }
     return `verification-${this.numbers.length}`;
   }
@@ -29,7 +31,13 @@ beforeEach(async () => {
   await createTestApp({ serverUrl: 'http://127.0.0.1:1/', auth: new SignInFixture() });
   codes = new SentCodes();
   registry.delete(AuthController);
-  registry.put(AuthController, new AuthController(() => new SignInFixture(), async () => codes));
+  registry.put(
+    AuthController,
+    new AuthController(
+      () => new SignInFixture(),
+      async () => codes,
+    ),
+  );
 });
 afterEach(() => {
   registry.reset();

@@ -26,6 +26,8 @@ export class AuthPhoneController extends Controller {
   async signInWithPhone(): Promise<void> {
     const typed = this.phoneController.value;
     LoadingOverlay.show(tr('please_wait'));
+    // Signing in from the number screen is never the end of a number change.
+    AuthController.to.credentialCallBack = undefined;
     await AuthController.to.registerWithPhoneNumber(
       changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
       () => {

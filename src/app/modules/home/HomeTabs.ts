@@ -12,6 +12,16 @@ export interface HomeTabPage {
 
 /** The pages whose screens exist, in bar order; the search, chat and blog pages join as they are built. */
 export const homeTabPages: readonly HomeTabPage[] = [
-  { tab: HomeTab.home, label: 'home_page', icon: 'home', view: async () => (await import('./TabHomeMainView')).TabHomeMainView },
-  { tab: HomeTab.more, label: 'more', icon: 'more', view: async () => (await import('./TabMoreView')).TabMoreView },
+  {
+    tab: HomeTab.home,
+    label: 'home_page',
+    icon: 'home',
+    view: async () => (await import('./TabHomeMainView')).TabHomeMainView,
+  },
+  {
+    tab: HomeTab.more,
+    label: 'more',
+    icon: 'more',
+    view: async () => (await import('./TabMoreView')).TabMoreView,
+  },
 ];

@@ -25,7 +25,10 @@ export function HomeView() {
   const controller = registry.find(HomeController);
   const current = controller.currentTab.value;
   const page = controller.pageController.page.value;
-  const position = Math.max(0, homeTabPages.findIndex((entry) => entry.tab === page));
+  const position = Math.max(
+    0,
+    homeTabPages.findIndex((entry) => entry.tab === page),
+  );
   return (
     <div class="home">
       <div class="home__status" />

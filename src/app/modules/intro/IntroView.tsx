@@ -13,7 +13,11 @@ export function IntroView() {
     <OnboardingLayout heading={tr('welcome_to_zorvane_app')} text={tr('intro_info_text')}>
       {controller.showStartButton ? (
         <div class="intro__start">
-          <CustomRoundedButton text={tr('start')} width={190} onTap={() => void appNavigator().toNamed('/lang-select')} />
+          <CustomRoundedButton
+            text={tr('start')}
+            width={190}
+            onTap={() => void appNavigator().toNamed('/lang-select')}
+          />
         </div>
       ) : (
         <div class="intro__waiting" role="status">

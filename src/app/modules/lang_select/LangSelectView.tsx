@@ -22,6 +22,7 @@ export function LangSelectView() {
               width={220}
               elevation={0}
               onTap={() => controller.select(name)}
+              pressed={name === selected}
               {...(name === selected ? {} : { color: 'transparent', textColor: '#FFFFFF', withBorder: true })}
             />
           </div>

@@ -24,12 +24,18 @@ export class LoginVerifyController extends Controller {
     let complete: unknown;
     try {
       const response = await new AuthRepository(AppHttpService._cachedClient).signin();
+      // A logout while the login ran: the late token must not be stored for the next person.
+      if (this.isClosed) return;
       const body = asJsonMap(response.data, 'login answer');
       token = body.jwtoken;
       complete = body.profile_completed;
       if (typeof token !== 'string' || token === '') throw new TypeError('The login answer has no "jwtoken"');
     } catch (error) {
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'server login');
+      Crashlytics.instance.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'server login',
+      );
       if (!this.isClosed) HttpExceptionHandler.handleException(error, () => void this.verfyUser());
       return;
     }

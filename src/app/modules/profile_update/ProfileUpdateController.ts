@@ -30,7 +30,8 @@ export interface PictureSource {
 
 const devicePictures: PictureSource = {
   pick: pickImageFile,
-  cropSquare: async (file) => (await import('../../components/cropper/SquareCropper')).SquareCropper.crop(file),
+  cropSquare: async (file) =>
+    (await import('../../components/cropper/SquareCropper')).SquareCropper.crop(file),
 };
 
 interface FieldErrors {
@@ -104,7 +105,11 @@ export class ProfileUpdateController extends Controller {
       exists = await AuthRepository.numberExists(typed);
     } catch (error) {
       // The overlay must not stay over the form: the failure gets its dialog and a retry.
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'number check');
+      Crashlytics.instance.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'number check',
+      );
       HttpExceptionHandler.handleException(error, () => void this.updateProfile());
       return;
     }
@@ -124,7 +129,9 @@ export class ProfileUpdateController extends Controller {
         void AuthController.to.getUser
           ?.getIdToken(true)
           .then((token) => this.updateApi(token))
-          .catch((error: unknown) => HttpExceptionHandler.handleException(error, () => void this.updateProfile()));
+          .catch((error: unknown) =>
+            HttpExceptionHandler.handleException(error, () => void this.updateProfile()),
+          );
       },
     );
   }
@@ -139,7 +146,11 @@ export class ProfileUpdateController extends Controller {
         token,
       );
     } catch (error) {
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile save');
+      Crashlytics.instance.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'profile save',
+      );
       HttpExceptionHandler.handleException(error, () => void this.updateProfile());
       return;
     }
@@ -150,7 +161,11 @@ export class ProfileUpdateController extends Controller {
       await Utils.whereShouldIGo();
     } catch (error) {
       console.error('The saved profile could not be read', error);
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'profile answer');
+      Crashlytics.instance.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'profile answer',
+      );
     } finally {
       LoadingOverlay.hide();
     }
@@ -162,7 +177,16 @@ export class ProfileUpdateController extends Controller {
       this.isImagePicked.value = false;
       return;
     }
-    const cropped = await this.pictures.cropSquare(picked);
+    let cropped: File | null;
+    try {
+      cropped = await this.pictures.cropSquare(picked);
+    } catch (error) {
+      // A file the browser cannot draw (a damaged or unknown format) gets a message, not silence.
+      console.debug('The picture could not be opened', error);
+      this.isImagePicked.value = false;
+      await AppDialog.show({ middleText: tr('error_content_is') });
+      return;
+    }
     if (!cropped) return;
     console.debug(`picture cropped to ${Math.round(cropped.size / 1024)} KiB`);
     if (cropped.size / 1024 > MAX_PICTURE_KIB) {
@@ -183,6 +207,7 @@ export class ProfileUpdateController extends Controller {
       const response = await new AuthRepository(AppHttpService._cachedClient).updateImage(file, (percent) => {
         this.uploadProgress.value = percent / 100;
       });
+      if (this.isClosed) return;
       const body = asJsonMap(response.data, 'upload answer');
       if (body.success !== true) {
         // A refused picture must not leave the progress ring turning over the avatar.
@@ -200,10 +225,16 @@ export class ProfileUpdateController extends Controller {
         SettingsController.savedUserProfile = stored.copyWith({ photo: body.name });
       }
     } catch (error) {
+      // A screen that is gone offers no retry of its upload.
+      if (this.isClosed) return;
       HttpExceptionHandler.handleException(error, () => void this.uploadImage());
       this.resetUploadProgress();
       this.isUploadFailed.value = true;
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'picture upload');
+      Crashlytics.instance.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'picture upload',
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { AppAppBar } from '../../components/AppAppBar';
@@ -17,19 +17,28 @@ const PERSON_PLACEHOLDER = '/assets/png/person-placeholder.jpg';
 function Avatar({ controller }: { controller: ProfileUpdateController }) {
   const stored = SettingsController.observedUserProfile;
   const base = stored?.photo ? ApiConsts.hostUrl + stored.photo : undefined;
+  const picked = controller.pickedImage.value;
+  // One address per picked file, however often the upload's progress draws the avatar again.
+  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked) : undefined), [picked]);
+  useEffect(() => () => pickedUrl && URL.revokeObjectURL(pickedUrl), [pickedUrl]);
   let local: string | undefined;
   if (controller.isImagePicked.value) {
-    const picked = controller.pickedImage.value;
-    local = !controller.isUploadFailed.value && picked ? URL.createObjectURL(picked) : controller.uploadedImagePath.value || undefined;
+    local =
+      !controller.isUploadFailed.value && pickedUrl
+        ? pickedUrl
+        : controller.uploadedImagePath.value || undefined;
   }
-  useEffect(() => () => {
-    if (local && local !== controller.uploadedImagePath.value) URL.revokeObjectURL(local);
-  }, [local]);
   return (
     <div class="profile__avatar">
       <NetworkImage src={local ?? base} placeholder={PERSON_PLACEHOLDER} width={150} height={150} />
       {controller.isUploading.value && (
-        <div class="profile__upload" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(controller.uploadProgress.value * 100)}>
+        <div
+          class="profile__upload"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(controller.uploadProgress.value * 100)}
+        >
           <svg viewBox="0 0 36 36" width="64" height="64" aria-hidden="true">
             <circle cx="18" cy="18" r="15" fill="none" stroke="#fff" stroke-width="3" />
             <circle
@@ -67,7 +76,10 @@ export function ProfileUpdateView() {
         {profile && <p class="profile__id">{tr('user_id', profile.patientID ?? '')}</p>}
         <button type="button" class="profile__change" onClick={() => void controller.pickImage()}>
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path fill="currentColor" d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+            <path
+              fill="currentColor"
+              d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+            />
           </svg>
           {tr('change_profile')}
         </button>
@@ -79,9 +91,34 @@ export function ProfileUpdateView() {
             void controller.save();
           }}
         >
-          <AppTextField label={tr('full_name')} value={controller.nameController.value} onInput={change('nameController')} error={errors.name} autoComplete="name" name="name" />
-          <AppTextField label={tr('age')} value={controller.ageController.value} onInput={change('ageController')} error={errors.age} inputMode="numeric" dir="ltr" name="age" />
-          <AppTextField label={tr('phone_number')} value={controller.phoneController.value} onInput={change('phoneController')} error={errors.phone} type="tel" inputMode="tel" dir="ltr" maxLength={10} name="phone" />
+          <AppTextField
+            label={tr('full_name')}
+            value={controller.nameController.value}
+            onInput={change('nameController')}
+            error={errors.name}
+            autoComplete="name"
+            name="name"
+          />
+          <AppTextField
+            label={tr('age')}
+            value={controller.ageController.value}
+            onInput={change('ageController')}
+            error={errors.age}
+            inputMode="numeric"
+            dir="ltr"
+            name="age"
+          />
+          <AppTextField
+            label={tr('phone_number')}
+            value={controller.phoneController.value}
+            onInput={change('phoneController')}
+            error={errors.phone}
+            type="tel"
+            inputMode="tel"
+            dir="ltr"
+            maxLength={10}
+            name="phone"
+          />
           <button type="submit" hidden />
         </form>
       </main>
@@ -91,7 +128,11 @@ export function ProfileUpdateView() {
         </button>
         <p class="profile__credit">
           {tr('design_and_develop_by')}{' '}
-          <button type="button" class="profile__developer" onClick={() => void UrlOpener.open(settings.developerUrl).catch(() => undefined)}>
+          <button
+            type="button"
+            class="profile__developer"
+            onClick={() => void UrlOpener.open(settings.developerUrl).catch(() => undefined)}
+          >
             {settings.developerName}
           </button>
         </p>
