@@ -2,7 +2,7 @@ import { pointJson, pointJsonSchema } from '../directory/geo';
 import type { ReviewJson } from '../reviews/reviewJson';
 import { reviewJsonSchema } from '../reviews/reviewJson';
 import { ENTRY_TYPE_DOCTOR } from './doctorJson';
-import { doctorRatings, ratingTotal } from './doctorRatings';
+import { doctorStandingJson } from './doctorRatings';
 import type { DoctorAwardEntry, DoctorEducationEntry, DoctorRow } from './DoctorRow';
 
 function awardsJson(row: DoctorRow, column: 'experience' | 'languages' | 'awards') {
@@ -32,22 +32,13 @@ function educationJson(row: DoctorRow) {
  * reviews; "doctor" is the doctor's registration number; "category" is the speciality id.
  */
 export function toDoctorFullJson(row: DoctorRow, latestReviews: readonly ReviewJson[]) {
-  const ratings = doctorRatings(row);
   return {
     geometry: pointJson(row.latitude, row.longitude),
     Exp: awardsJson(row, 'experience'),
     Edu: educationJson(row),
     Lang: awardsJson(row, 'languages'),
     Awards: awardsJson(row, 'awards'),
-    photo: row.photo,
-    stars: ratings.stars,
-    popularity: row.popularity,
-    treatment: ratings.treatment,
-    knowledge: ratings.knowledge,
-    cleaning: ratings.cleaning,
-    countOfPatient: row.patient_count,
-    is_deleted: row.is_deleted !== 0,
-    totalStar: ratingTotal(row.total_star),
+    ...doctorStandingJson(row),
     confirmed: row.confirmed !== 0,
     comments: latestReviews,
     doctor: row.serial,

@@ -1,6 +1,6 @@
 import { pointJson, pointJsonSchema, type PointJson } from '../directory/geo';
 import { categoryJsonSchema, toCategoryJson, type CategoryJson } from './categoryJson';
-import { doctorRatings, ratingTotal } from './doctorRatings';
+import { doctorStandingJson, ratingTotal } from './doctorRatings';
 import type { DoctorRow } from './DoctorRow';
 import type { SpecialityRow } from './SpecialityRow';
 
@@ -52,19 +52,10 @@ export interface DoctorJson {
 }
 
 export function toDoctorJson(row: DoctorRow, speciality: SpecialityRow | undefined): DoctorJson {
-  const ratings = doctorRatings(row);
   return {
     _id: row.id,
     speciality: row.speciality,
-    photo: row.photo,
-    stars: ratings.stars,
-    popularity: row.popularity,
-    treatment: ratings.treatment,
-    knowledge: ratings.knowledge,
-    cleaning: ratings.cleaning,
-    countOfPatient: row.patient_count,
-    is_deleted: row.is_deleted !== 0,
-    totalStar: ratingTotal(row.total_star),
+    ...doctorStandingJson(row),
     totalCleaning: ratingTotal(row.total_cleaning),
     totalTreatment: ratingTotal(row.total_treatment),
     totalknowledge: ratingTotal(row.total_knowledge),

@@ -25,3 +25,22 @@ export function doctorRatings(row: DoctorRow): DoctorRatings {
     cleaning: averageRating(row.total_cleaning, row.rating_count),
   };
 }
+
+/**
+ * The picture, ratings and counts that the short and the full doctor records share, in the
+ * order both write them.
+ */
+export function doctorStandingJson(row: DoctorRow) {
+  const ratings = doctorRatings(row);
+  return {
+    photo: row.photo,
+    stars: ratings.stars,
+    popularity: row.popularity,
+    treatment: ratings.treatment,
+    knowledge: ratings.knowledge,
+    cleaning: ratings.cleaning,
+    countOfPatient: row.patient_count,
+    is_deleted: row.is_deleted !== 0,
+    totalStar: ratingTotal(row.total_star),
+  };
+}
