@@ -5,6 +5,7 @@ import { ApiConsts } from '../../data/ApiConsts';
 import type { AdsModel } from '../../data/models/AdsModel';
 import { AdsRepository } from '../../data/repository/AdsRepository';
 import { tr } from '../../services/LocalizationService';
+import { ProgressRing } from '../ProgressRing';
 import { WormDots } from './WormDots';
 import './AdView.css';
 
@@ -48,7 +49,7 @@ export function AdView({ repository = defaultRepository }: { repository?: AdsRep
           <path fill="currentColor" d="M4 5h16v11H4zM2 18h20v2H2z" />
         </svg>
         <span>{tr('loading_ad')}</span>
-        <span class="ad-view__spinner" aria-hidden="true" />
+        <ProgressRing size={20} />
       </div>
     );
   }

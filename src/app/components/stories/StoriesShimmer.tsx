@@ -1,3 +1,4 @@
+import '../Shimmer.css';
 import './StoriesShimmer.css';
 
 /** Grey circles while the stories load. */
@@ -5,7 +6,7 @@ export function StoriesShimmer() {
   return (
     <div class="stories-shimmer" aria-hidden="true">
       {Array.from({ length: 40 }, (_, index) => (
-        <span key={index} class="stories-shimmer__circle" />
+        <span key={index} class="stories-shimmer__circle shimmer" />
       ))}
     </div>
   );

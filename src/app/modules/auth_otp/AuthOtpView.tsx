@@ -2,6 +2,7 @@ import { useSignalEffect } from '@preact/signals';
 import { registry } from '../../../platform/InstanceRegistry';
 import { AppTextField } from '../../components/AppTextField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
+import { ProgressRing } from '../../components/ProgressRing';
 import { tr } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
 import { AuthOtpController } from './AuthOtpController';
@@ -55,7 +56,12 @@ export function AuthOtpView() {
       <div class="otp__row">
         <div class="otp__countdown" aria-live="off">
           {controller.isResending.value ? (
-            <span class="otp__ring" role="status" aria-label={tr('please_wait')} />
+            <ProgressRing
+              size={24}
+              color="#fff"
+              trackColor="rgba(255, 255, 255, 0.3)"
+              label={tr('please_wait')}
+            />
           ) : (
             <span dir="ltr">{controller.countdownController.remaining.value}</span>
           )}

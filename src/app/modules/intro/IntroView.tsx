@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
+import { ProgressRing } from '../../components/ProgressRing';
 import { tr } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
 import { IntroController } from './IntroController';
@@ -22,7 +23,7 @@ export function IntroView() {
       ) : (
         <div class="intro__waiting" role="status">
           <p class="intro__wait-text">{tr('please_wait')}</p>
-          <div class="intro__ring" aria-hidden="true" />
+          <ProgressRing color="var(--color-teal)" trackColor="rgba(255, 255, 255, 0.3)" />
         </div>
       )}
     </OnboardingLayout>

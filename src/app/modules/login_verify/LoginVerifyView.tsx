@@ -1,4 +1,5 @@
 import { registry } from '../../../platform/InstanceRegistry';
+import { ProgressRing } from '../../components/ProgressRing';
 import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { LoginVerifyController } from './LoginVerifyController';
@@ -22,7 +23,7 @@ export function LoginVerifyView() {
         <p class="login-verify__text" role="status">
           {tr('please_wait_a_moment_we_want_to_verify_somethings')}
         </p>
-        <div class="login-verify__ring" aria-hidden="true" />
+        <ProgressRing />
       </main>
     </div>
   );

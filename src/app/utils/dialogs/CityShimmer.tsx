@@ -1,3 +1,4 @@
+import '../../components/Shimmer.css';
 import './CityShimmer.css';
 
 /** Shimmering lines while cities load. */
@@ -5,7 +6,7 @@ export function CityShimmer({ lineCount }: { lineCount: number }) {
   return (
     <div class="city-shimmer" aria-hidden="true">
       {Array.from({ length: lineCount }, (_, index) => (
-        <span key={index} class="city-shimmer__line" />
+        <span key={index} class="city-shimmer__line shimmer" />
       ))}
     </div>
   );
