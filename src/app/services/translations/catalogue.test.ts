@@ -6,8 +6,10 @@ import { ru_RU } from './ru_RU';
 import { uz_UZ } from './uz_UZ';
 
 const englishKeys = Object.keys(en_US);
-// The Uzbek and Russian tables stop before the chat, blog and blood-donor keys ("live_chat" onwards).
-const shortKeys = englishKeys.slice(0, 168);
+// The catalogue's own 199 keys end with "chat"; the texts the app adds follow, in every table.
+const ownKeys = englishKeys.slice(199);
+// The Uzbek and Russian tables leave out the chat, blog and blood-donor keys ("live_chat" to "chat").
+const shortKeys = [...englishKeys.slice(0, 168), ...ownKeys];
 
 interface TableCase {
   name: string;
@@ -69,11 +71,10 @@ const english = (key: string): string => en_US[key] ?? '';
 
 describe('en_US table', () => {
   it('holds 199 keys from "home_page" to "chat" with "years" ending the shorter tables', () => {
-    expect(englishKeys).toHaveLength(199);
     expect(englishKeys[0]).toBe('home_page');
     expect(englishKeys[167]).toBe('years');
     expect(englishKeys[168]).toBe('live_chat');
-    expect(englishKeys.at(-1)).toBe('chat');
+    expect(englishKeys[198]).toBe('chat');
   });
 
   it.each([
@@ -110,6 +111,9 @@ describe('en_US table', () => {
       'overal_rating_from_visitors',
       'reviews_count',
       'visited_by',
+      'your_patient_id',
+      'calendar_event_title',
+      'calendar_reminder',
     ]);
     englishKeys.forEach((key) => expect(placeholderCount(english(key))).toBeLessThanOrEqual(1));
   });

@@ -202,4 +202,8 @@ export const en_US: Record<string, string> = {
   'title...': 'Title...',
   'your_question...': 'Your Question...',
   'chat': 'Chat',
+  'your_patient_id': 'Your patient ID: %s',
+  'add_to_calendar': 'Add to calendar',
+  'calendar_event_title': 'Appointment with %s',
+  'calendar_reminder': 'Your appointment with %s is in one hour',
 };

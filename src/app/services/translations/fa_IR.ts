@@ -201,4 +201,8 @@ export const fa_IR: Record<string, string> = {
   'title...': 'عنوان...',
   'your_question...': 'سوال شما...',
   'chat': 'گفتگو',
+  'your_patient_id': 'شماره شناسایی مریض شما: %s',
+  'add_to_calendar': 'افزودن به تقویم',
+  'calendar_event_title': 'نوبت با %s',
+  'calendar_reminder': 'نوبت شما با %s یک ساعت بعد است',
 };

@@ -201,4 +201,8 @@ export const ps_AF: Record<string, string> = {
   'title...': 'سرلیک...',
   'your_question...': 'ستاسو پوښتنه...',
   'chat': 'خبرې اترې',
+  'your_patient_id': 'ستاسو د ناروغ د پېژندنې شمېره: %s',
+  'add_to_calendar': 'کلیز ته ورزیات کړئ',
+  'calendar_event_title': 'له %s سره نوبت',
+  'calendar_reminder': 'له %s سره مو نوبت یو ساعت وروسته دی',
 };

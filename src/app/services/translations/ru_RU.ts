@@ -171,4 +171,8 @@ export const ru_RU: Record<string, string> = {
   'fee': 'Стоимость:',
   'work_experiance': 'Опыт работы:',
   'years': 'лет',
+  'your_patient_id': 'Ваш ID пациента: %s',
+  'add_to_calendar': 'Добавить в календарь',
+  'calendar_event_title': 'Приём: %s',
+  'calendar_reminder': 'Через час приём: %s',
 };

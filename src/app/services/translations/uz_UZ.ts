@@ -171,4 +171,8 @@ export const uz_UZ: Record<string, string> = {
   'fee': 'Narxi:',
   'work_experiance': 'Ish tajribasi:',
   'years': 'yil',
+  'your_patient_id': 'Bemor ID raqamingiz: %s',
+  'add_to_calendar': "Taqvimga qo'shish",
+  'calendar_event_title': 'Shifokor qabuli: %s',
+  'calendar_reminder': 'Bir soatdan keyin qabul: %s',
 };
