@@ -33,7 +33,7 @@ const KABUL_ZONE = [
 export function icsText(value: string): string {
   return value
     .replace(/\r\n|\r|\n/g, '\n')
-    .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '')
+    .replace(/\p{Cc}/gu, (character) => (character === '\n' ? character : ''))
     .replace(/[\\;,]/g, (character) => `\\${character}`)
     .replace(/\n/g, '\\n');
 }
