@@ -2,6 +2,7 @@ import { registry } from '../../../platform/InstanceRegistry';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
 import { TabHomeMainController } from './TabHomeMainController';
+import { TabMeetingTimeController } from './TabMeetingTimeController';
 import { TabMoreController } from './TabMoreController';
 
 /** The home screen's controllers; the tabs' own join as their screens are built. */
@@ -10,6 +11,7 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
+    registry.put(TabMeetingTimeController, new TabMeetingTimeController());
     registry.put(HomeController, new HomeController());
   }
 }
