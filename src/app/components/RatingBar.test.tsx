@@ -19,7 +19,9 @@ const fills = () =>
 function tapStar(index: number, fraction: number) {
   const target = host.querySelectorAll<HTMLElement>('.rating-bar__target')[index]!;
   target.getBoundingClientRect = () => ({ left: 100, width: 40, top: 0, height: 40 }) as DOMRect;
-  act(() => target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100 + fraction * 40 })));
+  act(() => {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100 + fraction * 40 }));
+  });
 }
 
 describe('RatingBar', () => {
@@ -59,7 +61,9 @@ describe('RatingBar', () => {
     expect(slider.getAttribute('aria-label')).toBe('Manner');
     expect(slider.getAttribute('aria-valuenow')).toBe('4.5');
     const press = (key: string) => {
-      act(() => slider.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+      act(() => {
+        slider.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      });
       draw();
     };
     press('ArrowRight');

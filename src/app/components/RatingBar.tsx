@@ -1,4 +1,3 @@
-import type { JSX } from 'preact';
 import './RatingBar.css';
 
 export interface RatingBarProps {
@@ -57,8 +56,8 @@ export function RatingBar({ value, size, onChange, label }: RatingBarProps) {
       </span>
     );
   }
-  const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLElement>) => {
-    const rightToLeft = isRightToLeft(event.currentTarget);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const rightToLeft = isRightToLeft(event.currentTarget as HTMLElement);
     const steps: Record<string, number> = {
       ArrowUp: 0.5,
       ArrowDown: -0.5,

@@ -14,7 +14,15 @@ import type { HistoryHeadings } from './HistoryHeadings';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
 import './TabMeetingTimeView.css';
 
-function HistoryItem({ history, index, headings }: { history: History; index: number; headings: HistoryHeadings }) {
+function HistoryItem({
+  history,
+  index,
+  headings,
+}: {
+  history: History;
+  index: number;
+  headings: HistoryHeadings;
+}) {
   const heading = headings.headingAt(index);
   const doctor = history.firstDoctor;
   const text = doctor?.fullname ?? '';
