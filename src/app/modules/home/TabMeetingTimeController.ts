@@ -14,9 +14,13 @@ export class TabMeetingTimeController extends Controller {
   private readonly loader = new PagedListLoader<History>((page, abort, onError) => {
     // Coming and past are told apart by the time the list is loaded, the same for every page.
     if (page === 1) this.loadedAt.value = new Date();
-    return HistoryRepository.fetchHistory(page, abort, onError);
+    const force = this.mustAskServer;
+    this.mustAskServer = false;
+    return HistoryRepository.fetchHistory(page, abort, onError, force);
   });
   private readonly loadedAt = signal(new Date());
+  /** Set by a reload: the answer stored a moment ago cannot hold the booking or rating just made. */
+  private mustAskServer = false;
 
   /** Where the coming and past headings go, for the items loaded so far. */
   readonly headings = computed(() =>
@@ -43,6 +47,7 @@ export class TabMeetingTimeController extends Controller {
    * under way is cancelled at once, and the list asks for page 1 when it is shown.
    */
   reloadAll(): void {
+    this.mustAskServer = true;
     this.loader.reset();
   }
 
