@@ -7,7 +7,11 @@ export interface FreeSlots {
 }
 
 /** A doctor of the sample data with at least `count` free instants. */
-export async function doctorWithFreeSlots(server: TestServer, token: string, count: number): Promise<FreeSlots> {
+export async function doctorWithFreeSlots(
+  server: TestServer,
+  token: string,
+  count: number,
+): Promise<FreeSlots> {
   const cities = (await (await server.api('/city?limit=10&page=1', { token })).json()) as {
     data: { _id: string; e_name: string }[];
   };
@@ -20,7 +24,9 @@ export async function doctorWithFreeSlots(server: TestServer, token: string, cou
       await server.api(`/doctor/doctors/${kabul._id}/${category._id}?limit=10&page=1&sort=`, { token })
     ).json()) as { data: { _id: string }[] };
     for (const doctor of doctors.data) {
-      const timetable = (await (await server.api(`/schedule/${doctor._id}?limit=10&page=1`, { token })).json()) as {
+      const timetable = (await (
+        await server.api(`/schedule/${doctor._id}?limit=10&page=1`, { token })
+      ).json()) as {
         data: { times: string[] }[];
       };
       const instants = timetable.data.flatMap((day) => day.times);
@@ -31,18 +37,25 @@ export async function doctorWithFreeSlots(server: TestServer, token: string, cou
 }
 
 /** Books `instant` with the doctor for the signed-in user; answers the booking's id. */
-export async function bookOnServer(server: TestServer, token: string, doctorId: string, instant: string): Promise<string> {
+export async function bookOnServer(
+  server: TestServer,
+  token: string,
+  doctorId: string,
+  instant: string,
+): Promise<string> {
   const response = await server.api(`/patient/${doctorId}`, {
     method: 'POST',
     token,
     json: { visit_date: instant, name: 'Mariam Ahmadi', age: '29', phone: '0701234567', patientId: '' },
   });
-  if (response.status !== 201) throw new Error(`Booking answered ${response.status}: ${await response.text()}`);
+  if (response.status !== 201)
+    throw new Error(`Booking answered ${response.status}: ${await response.text()}`);
   return ((await response.json()) as { data: { _id: string } }).data._id;
 }
 
 /** The staff action by which the doctor has seen the patient. */
 export async function markVisitedOnServer(server: TestServer, bookingId: string): Promise<void> {
   const response = await server.api('/staff/mark-visited', { method: 'POST', json: { bookingId } });
-  if (response.status !== 200) throw new Error(`mark-visited answered ${response.status}: ${await response.text()}`);
+  if (response.status !== 200)
+    throw new Error(`mark-visited answered ${response.status}: ${await response.text()}`);
 }

@@ -88,6 +88,20 @@ export class AppPages {
       ]);
       return { view: AppStoryView, binding: new AppStoryBinding() };
     }),
+    lazyRoute('/history-details', async () => {
+      const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
+        import('../modules/history_details/HistoryDetailsView'),
+        import('../modules/history_details/HistoryDetailsBinding'),
+      ]);
+      return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
+    }),
+    lazyRoute('/rate', async () => {
+      const [{ RateView }, { RateBinding }] = await Promise.all([
+        import('../modules/rate/RateView'),
+        import('../modules/rate/RateBinding'),
+      ]);
+      return { view: RateView, binding: new RateBinding() };
+    }),
     ...(import.meta.env.MODE === 'production'
       ? []
       : [

@@ -44,7 +44,10 @@ describe('TabMeetingTimeController', () => {
   it("loads the patient's bookings, coming first, under the coming heading only", async () => {
     const controller = registry.put(TabMeetingTimeController, new TabMeetingTimeController());
     const items = await loadedHistory(controller);
-    expect(items.map((history) => history.visitDate?.toISOString())).toEqual([slots.instants[0], slots.instants[1]]);
+    expect(items.map((history) => history.visitDate?.toISOString())).toEqual([
+      slots.instants[0],
+      slots.instants[1],
+    ]);
     expect(items.every((history) => history.firstDoctor?.id === slots.doctorId)).toBe(true);
     expect([controller.firstComingIndex, controller.firstPastIndex]).toEqual([0, undefined]);
     expect(proxy.requests).toEqual(['GET /api/v3/patient/history?limit=10&page=1']);
