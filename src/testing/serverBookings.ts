@@ -1,7 +1,10 @@
+import type Database from 'better-sqlite3';
 import type { TestServer } from '../../server/testing/testServer';
 
 export interface FreeSlots {
   doctorId: string;
+  /** The doctor as the lists send it. */
+  doctor: Record<string, unknown>;
   /** Free instants of the doctor's timetable as the server sends them (UTC ISO-8601). */
   instants: string[];
 }
@@ -22,7 +25,7 @@ export async function doctorWithFreeSlots(
   for (const category of categories.data) {
     const doctors = (await (
       await server.api(`/doctor/doctors/${kabul._id}/${category._id}?limit=10&page=1&sort=`, { token })
-    ).json()) as { data: { _id: string }[] };
+    ).json()) as { data: ({ _id: string } & Record<string, unknown>)[] };
     for (const doctor of doctors.data) {
       const timetable = (await (
         await server.api(`/schedule/${doctor._id}?limit=10&page=1`, { token })
@@ -30,7 +33,7 @@ export async function doctorWithFreeSlots(
         data: { times: string[] }[];
       };
       const instants = timetable.data.flatMap((day) => day.times);
-      if (instants.length >= count) return { doctorId: doctor._id, instants };
+      if (instants.length >= count) return { doctorId: doctor._id, doctor, instants };
     }
   }
   throw new Error(`No doctor has ${count} free instants`);
@@ -58,4 +61,25 @@ export async function markVisitedOnServer(server: TestServer, bookingId: string)
   const response = await server.api('/staff/mark-visited', { method: 'POST', json: { bookingId } });
   if (response.status !== 200)
     throw new Error(`mark-visited answered ${response.status}: ${await response.text()}`);
+}
+
+/**
+ * Gives a doctor of the test server's sample data one slot a minute from 11:59 to 12:00 Kabul
+ * time (07:29 and 07:30 UTC) every day and nothing else, so that the noon split can be checked.
+ */
+export function twoSlotsAroundNoon(server: TestServer, doctorId: string): void {
+  const db = (server.app as unknown as { db: Database.Database }).db;
+  db.prepare('DELETE FROM doctor_sessions WHERE doctor_id = ?').run(doctorId);
+  const insert = db.prepare(
+    'INSERT INTO doctor_sessions (doctor_id, weekday, starts_minute, ends_minute, slot_minutes) VALUES (?, ?, 719, 721, 1)',
+  );
+  for (let weekday = 0; weekday < 7; weekday++) insert.run(doctorId, weekday);
+}
+
+/** The number of bookings the user of `token` holds on the server. */
+export async function bookingCount(server: TestServer, token: string): Promise<number> {
+  const answer = (await (await server.api('/patient/history?limit=50&page=1', { token })).json()) as {
+    data: unknown[];
+  };
+  return answer.data.length;
 }

@@ -88,6 +88,20 @@ export class AppPages {
       ]);
       return { view: AppStoryView, binding: new AppStoryBinding() };
     }),
+    lazyRoute('/book', async () => {
+      const [{ BookView }, { BookBinding }] = await Promise.all([
+        import('../modules/book/BookView'),
+        import('../modules/book/BookBinding'),
+      ]);
+      return { view: BookView, binding: new BookBinding() };
+    }),
+    lazyRoute('/patient-info', async () => {
+      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+        import('../modules/patient_info/PatientInfoView'),
+        import('../modules/patient_info/PatientInfoBinding'),
+      ]);
+      return { view: PatientInfoView, binding: new PatientInfoBinding() };
+    }),
     lazyRoute('/history-details', async () => {
       const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
         import('../modules/history_details/HistoryDetailsView'),

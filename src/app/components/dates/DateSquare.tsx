@@ -10,6 +10,8 @@ export interface DateSquareProps {
   date: WallClock;
   /** Dark blue when absent. */
   color?: string;
+  /** White unless the square is drawn on a pale colour. */
+  textColor?: string;
   /** Shown instead of the weekday when given. */
   freeSlots?: number;
   /** Makes the square a button; `selected` then tells whether it is the chosen day. */
@@ -18,7 +20,14 @@ export interface DateSquareProps {
 }
 
 /** A coloured square with the Solar Hijri day and month and, below, the free slots or the weekday. */
-export function DateSquare({ date, color = AppColors.primary, freeSlots, onTap, selected }: DateSquareProps) {
+export function DateSquare({
+  date,
+  color = AppColors.primary,
+  textColor = '#FFFFFF',
+  freeSlots,
+  onTap,
+  selected,
+}: DateSquareProps) {
   const day = solarHijri(date);
   const content: ComponentChildren = (
     <>
@@ -29,7 +38,7 @@ export function DateSquare({ date, color = AppColors.primary, freeSlots, onTap, 
       </span>
     </>
   );
-  const style = { background: color };
+  const style = { background: color, color: textColor };
   if (!onTap) {
     return (
       <span class="date-square" style={style}>
