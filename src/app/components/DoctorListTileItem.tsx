@@ -2,7 +2,7 @@ import { ApiConsts } from '../data/ApiConsts';
 import type { Doctor } from '../data/models/DoctorsModel';
 import { DoctorName } from './DoctorName';
 import { DoctorRating } from './DoctorRating';
-import { ListTileMode } from './ListTileMode';
+import type { ListTileMode } from './ListTileMode';
 import { NetworkImage } from './NetworkImage';
 import { oneDecimal } from './RatingStars';
 import './DoctorListTileItem.css';

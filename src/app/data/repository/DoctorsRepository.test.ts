@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
-import { ResponseCache } from '../../../platform/http/ResponseCache';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { SettingsController } from '../../controllers/SettingsController';
@@ -36,7 +35,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  ResponseCache.resetForTests();
   proxy = await new CountingProxy(server.rootUrl).start();
   app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
   SettingsController.userToken = token;

@@ -12,7 +12,8 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import type { PagedList } from '../../../platform/PagedList';
 import { BookingController } from '../../controllers/BookingController';
-import { Doctor, Doctors } from '../../data/models/DoctorsModel';
+import type { Doctor} from '../../data/models/DoctorsModel';
+import { Doctors } from '../../data/models/DoctorsModel';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
 import { tr } from '../../services/LocalizationService';
@@ -124,7 +125,7 @@ export class DoctorsController extends Controller {
     } catch (error) {
       if (!isCancelledRequest(error)) {
         onError(error);
-        Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'doctor list');
+        Crashlytics.recordFailure(error, 'doctor list');
       }
       console.debug('doctor page failed', error);
       return undefined;

@@ -19,7 +19,7 @@ export class TabTabHomeController extends Controller implements CityScopedList {
       } catch (error) {
         if (!isCancelledRequest(error)) onError(error);
         console.debug('speciality page failed', error);
-        Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'speciality grid');
+        Crashlytics.recordFailure(error, 'speciality grid');
         return undefined;
       }
     },
