@@ -13,7 +13,7 @@ import { DoctorFullModel } from '../models/DoctorFullModel';
 import { Doctor, Doctors } from '../models/DoctorsModel';
 import { Schedule } from '../models/ScheduleModel';
 import { CategoriesRepository } from './CategoriesRepository';
-import { doctorsLoadActionText } from './DoctorsLoadAction';
+import { doctorsLoadActionText } from '../models/DoctorsLoadAction';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from './DoctorsRepository';
 import { bookingBody, ratingBody } from './RequestBodies';
 

@@ -5,7 +5,7 @@ import { foldPersian } from '../../utils/text/foldPersian';
 import type { Category } from '../models/CategoriesModel';
 import { Doctor } from '../models/DoctorsModel';
 import { asJsonMap } from '../models/JsonReader';
-import { DOCTORS_LOAD_ACTION } from './DoctorsLoadAction';
+import { DOCTORS_LOAD_ACTION } from '../models/DoctorsLoadAction';
 import { bookingBody, ratingBody } from './RequestBodies';
 import { reportListFailure } from './reportListFailure';
 

@@ -5,5 +5,5 @@ import { isCancelledRequest } from '../../utils/exception_handler/RequestFailure
 export function reportListFailure(error: unknown, onError: (error: unknown) => void, what: string): void {
   console.error(what, error instanceof Error ? error.message : error);
   if (!isCancelledRequest(error)) onError(error);
-  Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, what);
+  Crashlytics.recordFailure(error, what);
 }

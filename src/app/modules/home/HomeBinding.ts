@@ -4,6 +4,8 @@ import { HomeController } from './HomeController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
 import { TabMoreController } from './TabMoreController';
+import { TabSearchController } from './TabSearchController';
+import { TabTabHomeController } from './TabTabHomeController';
 
 /** The home screen's controllers; the tabs' own join as their screens are built. */
 export class HomeBinding implements Binding {
@@ -11,7 +13,12 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
+<<<<<<< HEAD
     registry.put(TabMeetingTimeController, new TabMeetingTimeController());
+=======
+    registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
+    registry.lazyPut(TabSearchController, () => new TabSearchController());
+>>>>>>> issue13
     registry.put(HomeController, new HomeController());
   }
 }
