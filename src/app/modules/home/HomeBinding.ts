@@ -13,12 +13,9 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
-<<<<<<< HEAD
-    registry.put(TabMeetingTimeController, new TabMeetingTimeController());
-=======
     registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
+    registry.put(TabMeetingTimeController, new TabMeetingTimeController());
     registry.lazyPut(TabSearchController, () => new TabSearchController());
->>>>>>> issue13
     registry.put(HomeController, new HomeController());
   }
 }

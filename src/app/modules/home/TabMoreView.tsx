@@ -49,17 +49,16 @@ function entries(): MoreEntry[] {
       run: () => void AppDialog.showChangeLangDialog(),
     },
     {
-<<<<<<< HEAD
-      key: 'checkup_time',
-      icon: 'checkup',
-      title: () => tr('checkup_time'),
-      run: () => void openMeetingTimes(),
-=======
       key: 'my_doctors',
       icon: 'doctors',
       title: () => tr('my_doctors'),
       run: () => void openDoctorsList({ action: DOCTORS_LOAD_ACTION.myDoctors }),
->>>>>>> issue13
+    },
+    {
+      key: 'checkup_time',
+      icon: 'checkup',
+      title: () => tr('checkup_time'),
+      run: () => void openMeetingTimes(),
     },
     {
       key: 'logout',
