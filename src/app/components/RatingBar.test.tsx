@@ -13,40 +13,28 @@ afterEach(() => {
   host.remove();
 });
 
-const fills = () =>
-  [...host.querySelectorAll<HTMLElement>('.rating-bar__fill')].map((fill) => fill.style.width);
-
-function tapStar(index: number, fraction: number) {
-  const target = host.querySelectorAll<HTMLElement>('.rating-bar__target')[index]!;
-  target.getBoundingClientRect = () => ({ left: 100, width: 40, top: 0, height: 40 }) as DOMRect;
+/** A tap `fraction` of the way along a bar 150 px wide (30 px a star) from its left edge. */
+function tapAt(fraction: number) {
+  const bar = host.querySelector<HTMLElement>('[role="slider"]')!;
+  bar.getBoundingClientRect = () => ({ left: 100, right: 250, width: 150, top: 0, height: 30 }) as DOMRect;
   act(() => {
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100 + fraction * 40 }));
+    bar.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100 + fraction * 150 }));
   });
 }
 
 describe('RatingBar', () => {
   it.each([
-    [3.7, ['100%', '100%', '100%', '70%', '0%']],
-    [4, ['100%', '100%', '100%', '100%', '0%']],
-    [0, ['0%', '0%', '0%', '0%', '0%']],
-    [7, ['100%', '100%', '100%', '100%', '100%']],
-  ])('shows %s as %j, read only', (value, shown) => {
-    act(() => render(<RatingBar value={value} size={16} label="Rating" />, host));
-    expect(fills().map((width) => `${Math.round(parseFloat(width))}%`)).toEqual(shown);
-    expect(host.querySelector('[role="slider"]')).toBeNull();
-  });
-
-  it.each([
-    { dir: 'ltr', star: 3, fraction: 0.25, value: 3.5 },
-    { dir: 'ltr', star: 3, fraction: 0.75, value: 4 },
-    { dir: 'rtl', star: 3, fraction: 0.25, value: 4 },
-    { dir: 'rtl', star: 3, fraction: 0.75, value: 3.5 },
-    { dir: 'ltr', star: 0, fraction: 0.5, value: 0.5 },
-  ])('a tap at $fraction of star $star in $dir sets $value', ({ dir, star, fraction, value }) => {
+    { dir: 'ltr', fraction: 0.65, value: 3.5 },
+    { dir: 'ltr', fraction: 0.75, value: 4 },
+    { dir: 'ltr', fraction: 0.01, value: 0.5 },
+    { dir: 'ltr', fraction: 1, value: 5 },
+    { dir: 'rtl', fraction: 0.25, value: 4 },
+    { dir: 'rtl', fraction: 0.35, value: 3.5 },
+  ])('a tap at $fraction of the width in $dir sets $value', ({ dir, fraction, value }) => {
     host.dir = dir;
     const set: number[] = [];
     act(() => render(<RatingBar value={0} size={30} label="Manner" onChange={(v) => set.push(v)} />, host));
-    tapStar(star, fraction);
+    tapAt(fraction);
     expect(set).toEqual([value]);
   });
 

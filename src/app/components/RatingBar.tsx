@@ -1,61 +1,39 @@
+import { RatingStars } from './RatingStars';
 import './RatingBar.css';
 
 export interface RatingBarProps {
-  /** 0 to 5; read-only bars show a part of a star for a fraction (3.7 fills most of the fourth). */
+  /** 0 to 5. */
   value: number;
   /** The size of one star, in pixels. */
   size: number;
-  /** Makes the bar a control set by tapping a star (half stars) or by the arrow keys. */
-  onChange?: (value: number) => void;
+  onChange: (value: number) => void;
   /** The accessible name: what is rated. */
   label: string;
 }
 
 const STARS = 5;
-const STAR_PATH = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
 const clamp = (value: number) => Math.min(STARS, Math.max(0, value));
 
 /** The direction the element is laid out in, from the nearest "dir" (the document's when none is closer). */
 const isRightToLeft = (element: Element) => element.closest('[dir]')?.getAttribute('dir') === 'rtl';
 
-/** The value a tap on star `index` gives: its first half counts half a star (the start side in RTL too). */
-function valueAt(index: number, event: MouseEvent, rightToLeft: boolean): number {
-  const star = (event.currentTarget as HTMLElement).getBoundingClientRect();
-  const along = star.width > 0 ? (event.clientX - star.left) / star.width : 1;
-  const fraction = rightToLeft ? 1 - along : along;
-  return index + (fraction <= 0.5 ? 0.5 : 1);
+/**
+ * The value a tap gives: the star under the finger, half of it when the tap is on its first half
+ * (counted from the start side, the right in right-to-left text, where the stars fill from).
+ */
+function valueAt(event: MouseEvent): number {
+  const bar = event.currentTarget as HTMLElement;
+  const box = bar.getBoundingClientRect();
+  if (box.width <= 0) return STARS;
+  const fromStart = isRightToLeft(bar) ? box.right - event.clientX : event.clientX - box.left;
+  const stars = (fromStart / box.width) * STARS;
+  return clamp(Math.max(0.5, Math.ceil(stars * 2) / 2));
 }
 
-function Star({ fill, size }: { fill: number; size: number }) {
-  return (
-    <span class="rating-bar__star" style={{ width: `${size}px`, height: `${size}px` }}>
-      <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-        <path d={STAR_PATH} fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" />
-      </svg>
-      <span class="rating-bar__fill" style={{ width: `${fill * 100}%` }}>
-        <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-          <path d={STAR_PATH} fill="currentColor" />
-        </svg>
-      </span>
-    </span>
-  );
-}
-
-/** Five amber stars: a rating shown, or a rating the user sets. */
+/** Five amber stars that the user sets by tapping (half stars allowed) or with the arrow keys. */
 export function RatingBar({ value, size, onChange, label }: RatingBarProps) {
   const shown = clamp(value);
-  const stars = Array.from({ length: STARS }, (_, index) => clamp(shown - index) - clamp(shown - index - 1));
-  const valueText = `${shown} / ${STARS}`;
-  if (!onChange) {
-    return (
-      <span class="rating-bar" role="img" aria-label={`${label}: ${valueText}`}>
-        {stars.map((fill, index) => (
-          <Star key={index} fill={fill} size={size} />
-        ))}
-      </span>
-    );
-  }
   const onKeyDown = (event: KeyboardEvent) => {
     const rightToLeft = isRightToLeft(event.currentTarget as HTMLElement);
     const steps: Record<string, number> = {
@@ -74,25 +52,20 @@ export function RatingBar({ value, size, onChange, label }: RatingBarProps) {
   };
   return (
     <span
-      class="rating-bar rating-bar--input"
+      class="rating-bar"
       role="slider"
       tabIndex={0}
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={STARS}
       aria-valuenow={shown}
-      aria-valuetext={valueText}
+      aria-valuetext={`${shown} / ${STARS}`}
       onKeyDown={onKeyDown}
+      onClick={(event) => onChange(valueAt(event))}
     >
-      {stars.map((fill, index) => (
-        <span
-          key={index}
-          class="rating-bar__target"
-          onClick={(event) => onChange(valueAt(index, event, isRightToLeft(event.currentTarget)))}
-        >
-          <Star fill={fill} size={size} />
-        </span>
-      ))}
+      <span aria-hidden="true" class="rating-bar__stars">
+        <RatingStars value={shown} size={size} />
+      </span>
     </span>
   );
 }

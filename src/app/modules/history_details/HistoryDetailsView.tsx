@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { registry } from '../../../platform/InstanceRegistry';
 import { AppAppBar } from '../../components/AppAppBar';
-import { RatingBar } from '../../components/RatingBar';
+import { RatingStars } from '../../components/RatingStars';
 import type { History } from '../../data/models/Histories';
 import { tr } from '../../services/LocalizationService';
 import { solarDayMonthYear } from '../../utils/dates/SolarHijri';
@@ -91,7 +91,7 @@ export function HistoryDetailsView() {
       <main class="history-details__body">
         {history?.visited === true && (
           <div class="history-details__rating">
-            <RatingBar value={controller.rating.value} size={16} label={tr('rate')} />
+            <RatingStars value={controller.rating.value} size={16} />
             <button
               type="button"
               class="history-details__rate"

@@ -1,29 +1,9 @@
 import { registry } from '../../../platform/InstanceRegistry';
-import { NetworkImage } from '../../components/NetworkImage';
-import { ApiConsts } from '../../data/ApiConsts';
-import type { Doctor } from '../../data/models/DoctorsModel';
+import { DoctorListTileItem } from '../../components/DoctorListTileItem';
 import { tr } from '../../services/LocalizationService';
 import { RATE_QUESTIONS, RateController } from './RateController';
 import { RateItemView } from './RateItemView';
 import './RateView.css';
-
-function DoctorHeader({ doctor }: { doctor: Doctor }) {
-  return (
-    <div class="rate__doctor">
-      <NetworkImage
-        class="rate__photo"
-        src={doctor.photo ? ApiConsts.hostUrl + doctor.photo : undefined}
-        placeholder="/assets/png/person-placeholder.jpg"
-        width={40}
-        height={40}
-      />
-      <div class="rate__doctor-texts">
-        <span class="rate__doctor-name">{doctor.displayName.trim()}</span>
-        <span class="rate__doctor-speciality">{doctor.category?.title ?? doctor.speciality ?? ''}</span>
-      </div>
-    </div>
-  );
-}
 
 /** Three questions about a visit, one at a time, and the rating sent from the last. */
 export function RateView() {
@@ -38,7 +18,11 @@ export function RateView() {
         <h1 class="rate__title">{tr('rate')}</h1>
       </header>
       <main class="rate__body">
-        {controller.doctor && <DoctorHeader doctor={controller.doctor} />}
+        {controller.doctor && (
+          <div class="rate__doctor">
+            <DoctorListTileItem doctor={controller.doctor} radius={20} />
+          </div>
+        )}
         <div class="rate__pager">
           <div class="rate__track" style={{ '--rate-page': page }}>
             {RATE_QUESTIONS.map((key, index) => (
