@@ -37,7 +37,10 @@ async function shownDoctorNames(page: Page): Promise<string[]> {
 }
 
 for (const language of ['fa', 'en'] as Language[]) {
-  test(`a speciality's doctors in every order, a profile and back (${language})`, async ({ page, context }) => {
+  test(`a speciality's doctors in every order, a profile and back (${language})`, async ({
+    page,
+    context,
+  }) => {
     const t = (key: string, ...args: string[]) => text(language, key, ...args);
     await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
     await completeFirstRun(page, language);
@@ -59,16 +62,23 @@ for (const language of ['fa', 'en'] as Language[]) {
     const rated = page.waitForResponse((response) => response.url().includes('sort=stars'));
     await page.getByRole('button', { name: t('filter') }).click();
     await page.screenshot({ path: `test-results/screens/${language}-filter-dialog.png` });
-    await page.getByRole('dialog').getByRole('button', { name: t('most_rated') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('most_rated') })
+      .click();
     const byStars = ((await (await rated).json()) as { data: DoctorJson[] }).data;
     const stars = byStars.map((doctor) => doctor.stars ?? -1);
     expect(stars).toEqual([...stars].sort((a, b) => b - a));
-    await expect.poll(() => shownDoctorNames(page)).toEqual(byStars.map(displayName).map((name) => name.trim()));
+    await expect
+      .poll(() => shownDoctorNames(page))
+      .toEqual(byStars.map(displayName).map((name) => name.trim()));
 
     const named = page.waitForResponse((response) => response.url().includes('sort=name'));
     await chooseSort(page, language, 'A-Z');
     const byName = ((await (await named).json()) as { data: DoctorJson[] }).data;
-    await expect.poll(() => shownDoctorNames(page)).toEqual(byName.map(displayName).map((name) => name.trim()));
+    await expect
+      .poll(() => shownDoctorNames(page))
+      .toEqual(byName.map(displayName).map((name) => name.trim()));
 
     // Nearest without the permission: a message, and no request at all.
     const before = requests.length;
@@ -107,7 +117,9 @@ for (const language of ['fa', 'en'] as Language[]) {
       language === 'fa' ? years.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : years,
     );
     await page.screenshot({ path: `test-results/screens/${language}-doctor-profile.png` });
-    await profile.locator('.doctor-profile__scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await profile
+      .locator('.doctor-profile__scroll')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.screenshot({ path: `test-results/screens/${language}-doctor-profile-end.png` });
     const popup = page.waitForEvent('popup');
     await profile.getByRole('button', { name: t('show_on_map') }).click();

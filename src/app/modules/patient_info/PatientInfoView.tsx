@@ -46,7 +46,7 @@ export function PatientInfoView() {
         <h2 class="patient-info__heading">{tr('booking_time:')}</h2>
         <p class="patient-info__time">
           <span>{controller.formatedDate}</span>
-          <span dir="ltr">{controller.formatedTime}</span>
+          <bdi>{controller.formatedTime}</bdi>
         </p>
         <label class="patient-info__check">
           <input type="checkbox" checked={iAmPatient} onChange={() => controller.toggleIAmPatient()} />

@@ -3,6 +3,7 @@ import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { AppointmentCalendar } from '../../utils/calendar/AppointmentCalendar';
 import { appointmentWith } from '../../utils/calendar/appointmentOf';
+import { openMeetingTimes } from '../home/openMeetingTimes';
 
 export interface BookedVisit {
   doctor: Doctor;
@@ -19,6 +20,8 @@ export interface BookedVisit {
 export function showBookingSuccess(patientId: string, visit: BookedVisit): Promise<void> {
   const text = `${tr('done')}\n\n${tr('remember_pat_id_for_reference', patientId)}\n${tr('your_patient_id', patientId)}`;
   return AppDialog.showSuccess(text, {
+    // The booking screens are gone by now: "done" shows the history with the new visit coming.
+    onTap: () => void openMeetingTimes(),
     extraAction: {
       label: tr('add_to_calendar'),
       onPress: () =>
