@@ -4,6 +4,8 @@ import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { SettingsController } from '../controllers/SettingsController';
 import { LocalizationService, tr } from '../services/LocalizationService';
 import { openDialogRoute } from './dialogs/DialogFocus';
+import { HomeTab } from '../modules/home/HomeTab';
+import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 import { ListDialogContent } from './dialogs/ListDialogContent';
 import { MessageDialog, type DialogAction } from './dialogs/MessageDialog';
@@ -107,7 +109,7 @@ export class AppDialog {
 
   /**
    * The success picture, `text` and "done". "done" closes the dialog and runs `onTap`; without
-   * one it goes back to the first route (the home screen) and opens its appointments tab.
+   * one it goes back to the first route (the home screen) and opens the appointment history.
    */
   static showSuccess(text: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
     const closeThen = dialogCloser();
@@ -125,10 +127,15 @@ export class AppDialog {
     });
   }
 
-  /** The default action of the success dialog. */
+  /**
+   * The default action of the success dialog: back to the home screen, on its home tab, and on
+   * to the appointment history once its owner has registered it, so a patient who has just
+   * booked sees the visit.
+   */
   static async backToHomeAppointments(): Promise<void> {
     await appNavigator().backToFirst();
-    HomeTabSelection.select(HomeTabSelection.appointmentsTab);
+    HomeTabSelection.select(HomeTab.home);
+    AppointmentHistoryLink.open();
   }
 
   /**
