@@ -12,7 +12,7 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import type { PagedList } from '../../../platform/PagedList';
 import { BookingController } from '../../controllers/BookingController';
-import type { Doctor} from '../../data/models/DoctorsModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { Doctors } from '../../data/models/DoctorsModel';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
@@ -127,7 +127,7 @@ export class DoctorsController extends Controller {
         onError(error);
         Crashlytics.recordFailure(error, 'doctor list');
       }
-      console.debug('doctor page failed', error);
+      console.debug('doctor page failed', error instanceof Error ? error.message : error);
       return undefined;
     }
   }
@@ -152,7 +152,8 @@ export class DoctorsController extends Controller {
       state = await this.location().permissionState();
     } catch (error) {
       if (this.isClosed) return;
-      const text = error instanceof Error && error.message ? error.message : 'Failed to request location permission :-(';
+      const text =
+        error instanceof Error && error.message ? error.message : 'Failed to request location permission :-(';
       void AppDialog.show({ middleText: text });
       return;
     }
@@ -193,7 +194,8 @@ export class DoctorsController extends Controller {
       LoadingOverlay.hide();
       if (this.isClosed) return;
       this.gpsStatus.value = FetechingGPSDataStatus.failed;
-      const text = error instanceof LocationPermissionDenied ? 'you_denied_request' : 'failed_to_get_location_data';
+      const text =
+        error instanceof LocationPermissionDenied ? 'you_denied_request' : 'failed_to_get_location_data';
       void AppDialog.show({ middleText: tr(text) });
     } finally {
       clearTimeout(timer);

@@ -51,7 +51,11 @@ export function DoctorsView({
   hideAppbar = false,
   bgColor,
 }: DoctorsViewProps) {
-  const controller = useTaggedController(DoctorsController, doctorsControllerTag(action), () => new DoctorsController());
+  const controller = useTaggedController(
+    DoctorsController,
+    doctorsControllerTag(action),
+    () => new DoctorsController(),
+  );
   useState(() => controller.configure(action, hospitalId));
   const list = controller.pagingController;
   const filter =
@@ -61,8 +65,10 @@ export function DoctorsView({
         class="doctors__filter"
         aria-label={tr('filter')}
         onClick={() =>
-          void AppDialog.showFilterDialog(controller.filterList, controller.sortLabel, (label) =>
-            void controller.changeSort(label),
+          void AppDialog.showFilterDialog(
+            controller.filterList,
+            controller.sortLabel,
+            (label) => void controller.changeSort(label),
           )
         }
       >
@@ -70,7 +76,10 @@ export function DoctorsView({
       </button>
     );
   return (
-    <div class={`doctors${hideAppbar ? ' doctors--embedded' : ''}`} style={bgColor ? { background: bgColor } : undefined}>
+    <div
+      class={`doctors${hideAppbar ? ' doctors--embedded' : ''}`}
+      style={bgColor ? { background: bgColor } : undefined}
+    >
       {!hideAppbar &&
         AppAppBar.specialAppBar(<Title controller={controller} hospitalName={hospitalName} />, {
           action: filter,
