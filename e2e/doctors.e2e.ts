@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { currentRoute, expectRoute } from './support/app';
 import { completeFirstRun, text, type Language } from './support/firstRun';
 
@@ -30,6 +30,20 @@ async function chooseSort(page: Page, language: Language, label: string) {
   const dialog = page.getByRole('dialog', { name: text(language, 'filter') });
   await dialog.getByRole('button', { name: label, exact: true }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** A finger pulling the area down from its top, as on a phone. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (const y of [60, 100, 140, 180]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 async function shownDoctorNames(page: Page): Promise<string[]> {
@@ -131,5 +145,74 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByRole('button', { name: t('book_now') }).click();
     while ((await currentRoute(page)) !== '/doctors') await page.goBack();
     await expect(title).toBeVisible();
+
+    // A pull reloads page 1 once, and every doctor shows once.
+    const pulledFrom = requests.length;
+    const reloaded = page.waitForResponse((response) => response.url().includes('/doctor/doctors/'));
+    await pullDown(page, page.locator('.doctors__scroll'));
+    const fresh = ((await (await reloaded).json()) as { data: DoctorJson[] }).data;
+    await expect
+      .poll(() => shownDoctorNames(page))
+      .toEqual(fresh.map(displayName).map((name) => name.trim()));
+    expect(
+      requests.slice(pulledFrom).map((request) => new URL(request.url()).searchParams.get('page')),
+    ).toEqual(['1']);
+  });
+
+  test(`search: one request for quick typing, hospitals' doctors, the patient's doctors (${language})`, async ({
+    page,
+  }) => {
+    const t = (key: string, ...args: string[]) => text(language, key, ...args);
+    await completeFirstRun(page, language);
+    const searches: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v3/doctor/search')) searches.push(request);
+    });
+    await page.getByRole('button', { name: t('search') }).click();
+    const field = page.getByRole('searchbox', { name: t('search_hint') });
+    await expect(field).toBeFocused();
+    const answered = page.waitForResponse((response) => response.url().includes('/doctor/search'));
+    await field.pressSequentially('ahm', { delay: 80 });
+    await answered;
+    await expect(page.locator('.doctor-tile').first()).toBeVisible();
+    expect(searches.map((request) => request.postDataJSON())).toEqual([{ name: 'ahm' }]);
+    await page.screenshot({ path: `test-results/screens/${language}-search-results.png` });
+
+    // Two hospitals among the results: each one's list shows its own doctors only.
+    await page.getByRole('button', { name: '✕' }).click();
+    await expect(page.locator('.doctor-tile')).toHaveCount(0);
+    const hospitalsAnswer = page.waitForResponse((response) => response.url().includes('/doctor/search'));
+    await field.fill(language === 'fa' ? 'شفاخانه' : 'Hospital');
+    const entries = ((await (await hospitalsAnswer).json()) as { data: DoctorJson[] }).data;
+    const hospitals = entries.filter((entry) => entry.type === 1).slice(0, 2);
+    expect(hospitals).toHaveLength(2);
+    for (const [index, hospital] of hospitals.entries()) {
+      const doctorsAnswer = page.waitForResponse((response) =>
+        response.url().includes(`/api/v3/hospital/${hospital._id}?`),
+      );
+      await page
+        .locator('.doctor-tile', { hasText: displayName(hospital).trim() })
+        .first()
+        .click();
+      const doctors = ((await (await doctorsAnswer).json()) as { data: DoctorJson[] }).data;
+      await expect(page.getByRole('heading', { name: displayName(hospital).trim() })).toBeVisible();
+      await expect
+        .poll(() => shownDoctorNames(page))
+        .toEqual(doctors.map(displayName).map((name) => name.trim()));
+      if (index === 0)
+        await page.screenshot({ path: `test-results/screens/${language}-hospital-doctors.png` });
+      await page.goBack();
+      await expectRoute(page, '/home');
+    }
+
+    // The patient's own doctors: none yet for a new patient, and no filter.
+    await page.getByRole('button', { name: t('more') }).click();
+    const own = page.waitForRequest((request) => request.url().includes('/patient/myDoctors'));
+    await page.getByRole('button', { name: t('my_doctors') }).click();
+    expect(new URL((await own).url()).search).toBe('?limit=10&page=1');
+    await expect(page.getByRole('heading', { name: t('my_doctors') })).toBeVisible();
+    await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
+    await expect(page.getByRole('button', { name: t('filter') })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/screens/${language}-my-doctors.png` });
   });
 }

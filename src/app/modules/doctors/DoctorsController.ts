@@ -127,7 +127,7 @@ export class DoctorsController extends Controller {
         onError(error);
         Crashlytics.recordFailure(error, 'doctor list');
       }
-      console.debug('doctor page failed', error);
+      console.debug('doctor page failed', error instanceof Error ? error.message : error);
       return undefined;
     }
   }

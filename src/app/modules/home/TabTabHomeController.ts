@@ -18,7 +18,7 @@ export class TabTabHomeController extends Controller implements CityScopedList {
         return readCategories((await CategoriesRepository.getCategories(page, cancelToken)).data);
       } catch (error) {
         if (!isCancelledRequest(error)) onError(error);
-        console.debug('speciality page failed', error);
+        console.debug('speciality page failed', error instanceof Error ? error.message : error);
         Crashlytics.recordFailure(error, 'speciality grid');
         return undefined;
       }
