@@ -4,6 +4,7 @@ import { HomeController } from './HomeController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
 import { TabMoreController } from './TabMoreController';
+import { openMeetingTimes } from './openMeetingTimes';
 import { TabSearchController } from './TabSearchController';
 import { TabTabHomeController } from './TabTabHomeController';
 
@@ -14,7 +15,7 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
     registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
-    registry.put(TabMeetingTimeController, new TabMeetingTimeController());
+    registry.put(TabMeetingTimeController, new TabMeetingTimeController(() => void openMeetingTimes()));
     registry.lazyPut(TabSearchController, () => new TabSearchController());
     registry.put(HomeController, new HomeController());
   }

@@ -6,6 +6,7 @@ import { CountingProxy } from '../../../testing/CountingProxy';
 import { bookOnServer, doctorWithFreeSlots, type FreeSlots } from '../../../testing/serverBookings';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { SettingsController } from '../../controllers/SettingsController';
+import { AppointmentHistoryLink } from '../../utils/dialogs/AppointmentHistoryLink';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
 
 let server: TestServer;
@@ -79,5 +80,14 @@ describe('TabMeetingTimeController', () => {
     controller.pagingController.requestNextPage();
     await refreshed;
     expect(controller.pagingController.status.value).toBe('firstPageError');
+  });
+
+  it("is how the booking's success dialog opens the history while the home screen lives", () => {
+    const opened: string[] = [];
+    registry.put(TabMeetingTimeController, new TabMeetingTimeController(() => opened.push('history')));
+    expect(AppointmentHistoryLink.open()).toBe(true);
+    registry.delete(TabMeetingTimeController);
+    expect(AppointmentHistoryLink.open()).toBe(false);
+    expect(opened).toEqual(['history']);
   });
 });

@@ -4,6 +4,7 @@ import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import type { PagedList } from '../../../platform/PagedList';
 import type { History } from '../../data/models/Histories';
 import { HistoryRepository } from '../../data/repository/HistoryRepository';
+import { AppointmentHistoryLink } from '../../utils/dialogs/AppointmentHistoryLink';
 import { HistoryHeadings } from './HistoryHeadings';
 
 /**
@@ -21,6 +22,16 @@ export class TabMeetingTimeController extends Controller {
   private readonly loadedAt = signal(new Date());
   /** Set by a reload: the answer stored a moment ago cannot hold the booking or rating just made. */
   private mustAskServer = false;
+  private unlink: (() => void) | undefined;
+
+  /** `openScreen` shows the history; the success dialog of a booking opens it that way while home lives. */
+  constructor(private readonly openScreen?: () => void) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.openScreen) this.unlink = AppointmentHistoryLink.register(this.openScreen);
+  }
 
   /** Where the coming and past headings go, for the items loaded so far. */
   readonly headings = computed(() =>
@@ -65,6 +76,7 @@ export class TabMeetingTimeController extends Controller {
   }
 
   override onClose(): void {
+    this.unlink?.();
     this.loader.dispose();
   }
 }
