@@ -216,6 +216,14 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(rated.stars).not.toBe(starsBefore);
     const card = page.locator('.doctor-card').filter({ hasText: (doctor.fullname ?? '').trim() });
     await expect(card.getByRole('img', { name: `${rated.stars} / 5` })).toBeVisible();
+
+    // More's "checkup_time" opens the same history, the rated visit in it.
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await page.getByRole('button', { name: t('more') }).click();
+    await page.getByRole('button', { name: t('checkup_time') }).click();
+    await expectRoute(page, '/checkup-time');
+    await expect(page.locator('.meeting-time-row')).toHaveCount(3);
   });
 }
 
