@@ -87,7 +87,7 @@ export class DoctorsController extends Controller {
 
   book(doctor: Doctor): void {
     BookingController.to.selectedDoctor.value = doctor;
-    void pushBookRoute(doctor);
+    void pushBookRoute();
   }
 
   showOnMap(doctor: Doctor): void {

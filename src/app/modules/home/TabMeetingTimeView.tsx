@@ -6,6 +6,7 @@ import { MeetingTimeRow } from '../../components/dates/MeetingTimeRow';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
+import { PagingRetryRow } from '../../components/paging_indicators/PagingRetryRow';
 import { ProgressRing } from '../../components/ProgressRing';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { History } from '../../data/models/Histories';
@@ -80,6 +81,7 @@ export function TabMeetingTimeView() {
             </div>
           }
           firstPageError={<PagingErrorView pagedList={list} />}
+          newPageError={<PagingRetryRow pagedList={list} />}
           noItemsFound={<PagingNoItemFountList />}
           noMoreItems={<DotDotPagingNoMoreItems />}
         />
