@@ -46,6 +46,18 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch.detach();
 }
 
+/**
+ * Whether the cards show `doctors` in order, each once. Only the cards near the visible part of
+ * a list are drawn, so the cards are the first ones of the answer.
+ */
+async function showsInOrder(page: Page, doctors: DoctorJson[]): Promise<boolean> {
+  const shown = await shownDoctorNames(page);
+  const expected = doctors.map(displayName).map((name) => name.trim());
+  return (
+    shown.length >= Math.min(3, expected.length) && shown.every((name, index) => name === expected[index])
+  );
+}
+
 async function shownDoctorNames(page: Page): Promise<string[]> {
   return (await page.locator('.doctor-card .doctor-name__text').allTextContents()).map((name) => name.trim());
 }
@@ -83,16 +95,12 @@ for (const language of ['fa', 'en'] as Language[]) {
     const byStars = ((await (await rated).json()) as { data: DoctorJson[] }).data;
     const stars = byStars.map((doctor) => doctor.stars ?? -1);
     expect(stars).toEqual([...stars].sort((a, b) => b - a));
-    await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(byStars.map(displayName).map((name) => name.trim()));
+    await expect.poll(() => showsInOrder(page, byStars)).toBe(true);
 
     const named = page.waitForResponse((response) => response.url().includes('sort=name'));
     await chooseSort(page, language, 'A-Z');
     const byName = ((await (await named).json()) as { data: DoctorJson[] }).data;
-    await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(byName.map(displayName).map((name) => name.trim()));
+    await expect.poll(() => showsInOrder(page, byName)).toBe(true);
 
     // Nearest without the permission: a message, and no request at all.
     const before = requests.length;
@@ -113,7 +121,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(new URL((await nearest).url()).search).toBe(
       `?limit=10&page=1&sort=close&lat=${KABUL.latitude}&lng=${KABUL.longitude}`,
     );
-    const closest = ((await (await nearest).json()) as { data: DoctorJson[] }).data[0]!;
+    const nearestDoctors = ((await (await nearest).json()) as { data: DoctorJson[] }).data;
+    const closest = nearestDoctors[0]!;
     await expect(page.locator('.doctor-card').first()).toBeVisible();
 
     // The first doctor's profile, with its fee, experience and map link.
@@ -146,17 +155,29 @@ for (const language of ['fa', 'en'] as Language[]) {
     while ((await currentRoute(page)) !== '/doctors') await page.goBack();
     await expect(title).toBeVisible();
 
-    // A pull reloads page 1 once, and every doctor shows once.
+    // A pull empties the list and loads page 1 again (from the network, or from the answer stored
+    // a moment ago): page 1 is asked at most once, and every doctor shows once.
     const pulledFrom = requests.length;
-    const reloaded = page.waitForResponse((response) => response.url().includes('/doctor/doctors/'));
+    await page.evaluate(() => {
+      const list = document.querySelector('.doctors__list')!;
+      const seen = { reset: false };
+      (window as unknown as { pull: typeof seen }).pull = seen;
+      new MutationObserver(() => {
+        if (list.getAttribute('aria-busy') === 'true' && !list.querySelector('.doctor-card'))
+          seen.reset = true;
+      }).observe(list, { attributes: true, childList: true, subtree: true });
+    });
     await pullDown(page, page.locator('.doctors__scroll'));
-    const fresh = ((await (await reloaded).json()) as { data: DoctorJson[] }).data;
     await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(fresh.map(displayName).map((name) => name.trim()));
-    expect(
-      requests.slice(pulledFrom).map((request) => new URL(request.url()).searchParams.get('page')),
-    ).toEqual(['1']);
+      .poll(() => page.evaluate(() => (window as unknown as { pull: { reset: boolean } }).pull.reset))
+      .toBe(true);
+    await expect.poll(() => showsInOrder(page, nearestDoctors)).toBe(true);
+    const names = await shownDoctorNames(page);
+    expect(new Set(names).size).toBe(names.length);
+    const pages = requests
+      .slice(pulledFrom)
+      .map((request) => new URL(request.url()).searchParams.get('page'));
+    expect(pages.filter((pageKey) => pageKey === '1').length).toBeLessThanOrEqual(1);
   });
 
   test(`search: one request for quick typing, hospitals' doctors, the patient's doctors (${language})`, async ({
@@ -196,9 +217,7 @@ for (const language of ['fa', 'en'] as Language[]) {
         .click();
       const doctors = ((await (await doctorsAnswer).json()) as { data: DoctorJson[] }).data;
       await expect(page.getByRole('heading', { name: displayName(hospital).trim() })).toBeVisible();
-      await expect
-        .poll(() => shownDoctorNames(page))
-        .toEqual(doctors.map(displayName).map((name) => name.trim()));
+      await expect.poll(() => showsInOrder(page, doctors)).toBe(true);
       if (index === 0)
         await page.screenshot({ path: `test-results/screens/${language}-hospital-doctors.png` });
       await page.goBack();
