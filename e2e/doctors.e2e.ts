@@ -72,7 +72,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await completeFirstRun(page, language);
     const tiles = page.locator('.category-item');
     await expect(tiles.first()).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/${language}-speciality-grid.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-speciality-grid.png`,
+      animations: 'disabled',
+    });
 
     const requests = watchDoctorPages(page);
     const speciality = (await tiles.first().locator('.category-item__title').textContent())!;
@@ -81,13 +84,19 @@ for (const language of ['fa', 'en'] as Language[]) {
     const title = page.getByRole('heading', { name: t('doctors_of', speciality) });
     await expect(title).toBeVisible();
     await expect(page.locator('.doctor-card').first()).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/${language}-doctors-list.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctors-list.png`,
+      animations: 'disabled',
+    });
     expect(new URL(requests[0]!.url()).search).toBe('?limit=10&page=1&sort=&lat&lng');
 
     // Most rated: the best average first, unrated doctors last.
     const rated = page.waitForResponse((response) => response.url().includes('sort=stars'));
     await page.getByRole('button', { name: t('filter') }).click();
-    await page.screenshot({ path: `test-results/screens/${language}-filter-dialog.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-filter-dialog.png`,
+      animations: 'disabled',
+    });
     await page
       .getByRole('dialog')
       .getByRole('button', { name: t('most_rated') })
@@ -109,7 +118,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(refusal).toContainText(
       new RegExp(`${t('you_denied_request')}|${t('you_have_to_allow_location_permission_in_settings')}`),
     );
-    await page.screenshot({ path: `test-results/screens/${language}-location-denied.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-location-denied.png`,
+      animations: 'disabled',
+    });
     await refusal.getByRole('button', { name: t('got_it') }).click();
     expect(requests.slice(before).filter((request) => request.url().includes('sort=close'))).toEqual([]);
 
@@ -139,11 +151,17 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(profile.locator('.doctor-profile__chip').nth(1)).toContainText(
       language === 'fa' ? years.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : years,
     );
-    await page.screenshot({ path: `test-results/screens/${language}-doctor-profile.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctor-profile.png`,
+      animations: 'disabled',
+    });
     await profile
       .locator('.doctor-profile__scroll')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.screenshot({ path: `test-results/screens/${language}-doctor-profile-end.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctor-profile-end.png`,
+      animations: 'disabled',
+    });
     const popup = page.waitForEvent('popup');
     await profile.getByRole('button', { name: t('show_on_map') }).click();
     const maps = new URL((await popup).url());
@@ -197,7 +215,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await answered;
     await expect(page.locator('.doctor-tile').first()).toBeVisible();
     expect(searches.map((request) => request.postDataJSON())).toEqual([{ name: 'ahm' }]);
-    await page.screenshot({ path: `test-results/screens/${language}-search-results.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-search-results.png`,
+      animations: 'disabled',
+    });
 
     // Two hospitals among the results: each one's list shows its own doctors only.
     await page.getByRole('button', { name: '✕' }).click();
@@ -219,7 +240,10 @@ for (const language of ['fa', 'en'] as Language[]) {
       await expect(page.getByRole('heading', { name: displayName(hospital).trim() })).toBeVisible();
       await expect.poll(() => showsInOrder(page, doctors)).toBe(true);
       if (index === 0)
-        await page.screenshot({ path: `test-results/screens/${language}-hospital-doctors.png` });
+        await page.screenshot({
+          path: `test-results/screens/${language}-hospital-doctors.png`,
+          animations: 'disabled',
+        });
       await page.goBack();
       await expectRoute(page, '/home');
     }
@@ -232,6 +256,9 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(page.getByRole('heading', { name: t('my_doctors') })).toBeVisible();
     await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
     await expect(page.getByRole('button', { name: t('filter') })).toHaveCount(0);
-    await page.screenshot({ path: `test-results/screens/${language}-my-doctors.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-my-doctors.png`,
+      animations: 'disabled',
+    });
   });
 }

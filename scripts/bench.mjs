@@ -26,8 +26,16 @@ rows.push([
 budgets.push(cache.withinBudget);
 
 const list = await measureDoctorList({ print: false });
-rows.push(['doctor list of 1,000, largest long task', `${list.largestLongTaskMs.toFixed(0)} ms`, `≤ ${listBudgets.longTaskMs} ms`]);
-rows.push(['doctor list of 1,000, cards in the DOM at most', String(list.maxCardsInDom), `≤ ${listBudgets.cardsInDom}`]);
+rows.push([
+  'doctor list of 1,000, largest long task',
+  `${list.largestLongTaskMs.toFixed(0)} ms`,
+  `≤ ${listBudgets.longTaskMs} ms`,
+]);
+rows.push([
+  'doctor list of 1,000, cards in the DOM at most',
+  String(list.maxCardsInDom),
+  `≤ ${listBudgets.cardsInDom}`,
+]);
 budgets.push(list.withinBudget);
 
 const width = Math.max(...rows.map(([name]) => name.length));
