@@ -46,6 +46,18 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch.detach();
 }
 
+/**
+ * Whether the cards show `doctors` in order, each once. Only the cards near the visible part of
+ * a list are drawn, so the cards are the first ones of the answer.
+ */
+async function showsInOrder(page: Page, doctors: DoctorJson[]): Promise<boolean> {
+  const shown = await shownDoctorNames(page);
+  const expected = doctors.map(displayName).map((name) => name.trim());
+  return (
+    shown.length >= Math.min(3, expected.length) && shown.every((name, index) => name === expected[index])
+  );
+}
+
 async function shownDoctorNames(page: Page): Promise<string[]> {
   return (await page.locator('.doctor-card .doctor-name__text').allTextContents()).map((name) => name.trim());
 }
@@ -60,7 +72,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await completeFirstRun(page, language);
     const tiles = page.locator('.category-item');
     await expect(tiles.first()).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/${language}-speciality-grid.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-speciality-grid.png`,
+      animations: 'disabled',
+    });
 
     const requests = watchDoctorPages(page);
     const speciality = (await tiles.first().locator('.category-item__title').textContent())!;
@@ -69,13 +84,19 @@ for (const language of ['fa', 'en'] as Language[]) {
     const title = page.getByRole('heading', { name: t('doctors_of', speciality) });
     await expect(title).toBeVisible();
     await expect(page.locator('.doctor-card').first()).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/${language}-doctors-list.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctors-list.png`,
+      animations: 'disabled',
+    });
     expect(new URL(requests[0]!.url()).search).toBe('?limit=10&page=1&sort=&lat&lng');
 
     // Most rated: the best average first, unrated doctors last.
     const rated = page.waitForResponse((response) => response.url().includes('sort=stars'));
     await page.getByRole('button', { name: t('filter') }).click();
-    await page.screenshot({ path: `test-results/screens/${language}-filter-dialog.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-filter-dialog.png`,
+      animations: 'disabled',
+    });
     await page
       .getByRole('dialog')
       .getByRole('button', { name: t('most_rated') })
@@ -83,16 +104,12 @@ for (const language of ['fa', 'en'] as Language[]) {
     const byStars = ((await (await rated).json()) as { data: DoctorJson[] }).data;
     const stars = byStars.map((doctor) => doctor.stars ?? -1);
     expect(stars).toEqual([...stars].sort((a, b) => b - a));
-    await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(byStars.map(displayName).map((name) => name.trim()));
+    await expect.poll(() => showsInOrder(page, byStars)).toBe(true);
 
     const named = page.waitForResponse((response) => response.url().includes('sort=name'));
     await chooseSort(page, language, 'A-Z');
     const byName = ((await (await named).json()) as { data: DoctorJson[] }).data;
-    await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(byName.map(displayName).map((name) => name.trim()));
+    await expect.poll(() => showsInOrder(page, byName)).toBe(true);
 
     // Nearest without the permission: a message, and no request at all.
     const before = requests.length;
@@ -101,7 +118,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(refusal).toContainText(
       new RegExp(`${t('you_denied_request')}|${t('you_have_to_allow_location_permission_in_settings')}`),
     );
-    await page.screenshot({ path: `test-results/screens/${language}-location-denied.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-location-denied.png`,
+      animations: 'disabled',
+    });
     await refusal.getByRole('button', { name: t('got_it') }).click();
     expect(requests.slice(before).filter((request) => request.url().includes('sort=close'))).toEqual([]);
 
@@ -113,7 +133,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(new URL((await nearest).url()).search).toBe(
       `?limit=10&page=1&sort=close&lat=${KABUL.latitude}&lng=${KABUL.longitude}`,
     );
-    const closest = ((await (await nearest).json()) as { data: DoctorJson[] }).data[0]!;
+    const nearestDoctors = ((await (await nearest).json()) as { data: DoctorJson[] }).data;
+    const closest = nearestDoctors[0]!;
     await expect(page.locator('.doctor-card').first()).toBeVisible();
 
     // The first doctor's profile, with its fee, experience and map link.
@@ -130,11 +151,17 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(profile.locator('.doctor-profile__chip').nth(1)).toContainText(
       language === 'fa' ? years.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : years,
     );
-    await page.screenshot({ path: `test-results/screens/${language}-doctor-profile.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctor-profile.png`,
+      animations: 'disabled',
+    });
     await profile
       .locator('.doctor-profile__scroll')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.screenshot({ path: `test-results/screens/${language}-doctor-profile-end.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-doctor-profile-end.png`,
+      animations: 'disabled',
+    });
     const popup = page.waitForEvent('popup');
     await profile.getByRole('button', { name: t('show_on_map') }).click();
     const maps = new URL((await popup).url());
@@ -148,17 +175,29 @@ for (const language of ['fa', 'en'] as Language[]) {
     while ((await currentRoute(page)) !== '/doctors') await page.goBack();
     await expect(title).toBeVisible();
 
-    // A pull reloads page 1 once, and every doctor shows once.
+    // A pull empties the list and loads page 1 again (from the network, or from the answer stored
+    // a moment ago): page 1 is asked at most once, and every doctor shows once.
     const pulledFrom = requests.length;
-    const reloaded = page.waitForResponse((response) => response.url().includes('/doctor/doctors/'));
+    await page.evaluate(() => {
+      const list = document.querySelector('.doctors__list')!;
+      const seen = { reset: false };
+      (window as unknown as { pull: typeof seen }).pull = seen;
+      new MutationObserver(() => {
+        if (list.getAttribute('aria-busy') === 'true' && !list.querySelector('.doctor-card'))
+          seen.reset = true;
+      }).observe(list, { attributes: true, childList: true, subtree: true });
+    });
     await pullDown(page, page.locator('.doctors__scroll'));
-    const fresh = ((await (await reloaded).json()) as { data: DoctorJson[] }).data;
     await expect
-      .poll(() => shownDoctorNames(page))
-      .toEqual(fresh.map(displayName).map((name) => name.trim()));
-    expect(
-      requests.slice(pulledFrom).map((request) => new URL(request.url()).searchParams.get('page')),
-    ).toEqual(['1']);
+      .poll(() => page.evaluate(() => (window as unknown as { pull: { reset: boolean } }).pull.reset))
+      .toBe(true);
+    await expect.poll(() => showsInOrder(page, nearestDoctors)).toBe(true);
+    const names = await shownDoctorNames(page);
+    expect(new Set(names).size).toBe(names.length);
+    const pages = requests
+      .slice(pulledFrom)
+      .map((request) => new URL(request.url()).searchParams.get('page'));
+    expect(pages.filter((pageKey) => pageKey === '1').length).toBeLessThanOrEqual(1);
   });
 
   test(`search: one request for quick typing, hospitals' doctors, the patient's doctors (${language})`, async ({
@@ -178,7 +217,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await answered;
     await expect(page.locator('.doctor-tile').first()).toBeVisible();
     expect(searches.map((request) => request.postDataJSON())).toEqual([{ name: 'ahm' }]);
-    await page.screenshot({ path: `test-results/screens/${language}-search-results.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-search-results.png`,
+      animations: 'disabled',
+    });
 
     // Two hospitals among the results: each one's list shows its own doctors only.
     await page.getByRole('button', { name: '✕' }).click();
@@ -198,11 +240,12 @@ for (const language of ['fa', 'en'] as Language[]) {
         .click();
       const doctors = ((await (await doctorsAnswer).json()) as { data: DoctorJson[] }).data;
       await expect(page.getByRole('heading', { name: displayName(hospital).trim() })).toBeVisible();
-      await expect
-        .poll(() => shownDoctorNames(page))
-        .toEqual(doctors.map(displayName).map((name) => name.trim()));
+      await expect.poll(() => showsInOrder(page, doctors)).toBe(true);
       if (index === 0)
-        await page.screenshot({ path: `test-results/screens/${language}-hospital-doctors.png` });
+        await page.screenshot({
+          path: `test-results/screens/${language}-hospital-doctors.png`,
+          animations: 'disabled',
+        });
       await page.goBack();
       await expectRoute(page, '/home');
     }
@@ -215,6 +258,9 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(page.getByRole('heading', { name: t('my_doctors') })).toBeVisible();
     await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
     await expect(page.getByRole('button', { name: t('filter') })).toHaveCount(0);
-    await page.screenshot({ path: `test-results/screens/${language}-my-doctors.png` });
+    await page.screenshot({
+      path: `test-results/screens/${language}-my-doctors.png`,
+      animations: 'disabled',
+    });
   });
 }

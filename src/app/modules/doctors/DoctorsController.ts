@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals-core';
-import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appDeviceLocation } from '../../../platform/location/AppDeviceLocation';
@@ -16,10 +15,10 @@ import type { Doctor } from '../../data/models/DoctorsModel';
 import { Doctors } from '../../data/models/DoctorsModel';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { reportListFailure } from '../../data/repository/reportListFailure';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { Utils } from '../../utils/Utils';
-import { isCancelledRequest } from '../../utils/exception_handler/RequestFailure';
 import { filterLabels, initialSortLabel, sortValueOf } from './DoctorSortOptions';
 import { pushBookRoute } from './pushBookRoute';
 
@@ -123,11 +122,7 @@ export class DoctorsController extends Controller {
       if (response === null) return undefined;
       return Doctors.fromJson(response.data).data ?? [];
     } catch (error) {
-      if (!isCancelledRequest(error)) {
-        onError(error);
-        Crashlytics.recordFailure(error, 'doctor list');
-      }
-      console.debug('doctor page failed', error instanceof Error ? error.message : error);
+      reportListFailure(error, onError, 'doctor list');
       return undefined;
     }
   }

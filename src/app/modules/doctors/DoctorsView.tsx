@@ -24,6 +24,9 @@ export interface DoctorsViewProps {
   bgColor?: string;
 }
 
+/** About the height of one doctor card with the space under it, before it is drawn. */
+const DOCTOR_CARD_HEIGHT = 250;
+
 /** The tag of the list controller of one kind of doctor list. */
 export function doctorsControllerTag(action: DOCTORS_LOAD_ACTION): string {
   return `doctors_controller_${doctorsLoadActionText(action)}`;
@@ -91,6 +94,7 @@ export function DoctorsView({
           class="doctors__list"
           label={tr('doctors')}
           itemKey={(doctor, index) => doctor.id ?? index}
+          virtualItemHeight={DOCTOR_CARD_HEIGHT}
           firstPageProgress={
             <div class="doctors__progress">
               <ProgressRing label={tr('please_wait')} />
