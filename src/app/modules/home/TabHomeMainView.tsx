@@ -1,4 +1,5 @@
 import { registry } from '../../../platform/InstanceRegistry';
+import { StoriesError } from '../../components/stories/StoriesError';
 import { StoriesShimmer } from '../../components/stories/StoriesShimmer';
 import { StoryAvatar } from '../../components/stories/StoryAvatar';
 import { ApiConsts } from '../../data/ApiConsts';
@@ -14,7 +15,9 @@ export function TabHomeMainView() {
   return (
     <div class="tab-home">
       <div class="tab-home__stories">
-        {stories === undefined ? (
+        {stories === undefined && controller.storiesFailed.value ? (
+          <StoriesError onRetry={() => controller.retryStories()} />
+        ) : stories === undefined ? (
           <StoriesShimmer />
         ) : (
           <div class="tab-home__strip">
