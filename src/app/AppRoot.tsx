@@ -4,6 +4,7 @@ import { LoadingOverlayHost } from '../platform/overlay/LoadingOverlayHost';
 import type { RouteNavigator } from '../platform/navigation/RouteNavigator';
 import { RouterOutlet } from '../platform/navigation/RouterOutlet';
 import { SnackbarHost } from '../platform/notices/SnackbarHost';
+import { OfflineBanner } from './components/OfflineBanner';
 import { ProgressRing } from './components/ProgressRing';
 import { currentLocale, isRightToLeft } from './services/CurrentLocale';
 import { tr } from './services/LocalizationService';
@@ -29,6 +30,7 @@ export function AppRoot({ navigator }: { navigator: RouteNavigator }) {
   const locale = currentLocale.value;
   return (
     <div class="app-root" dir={isRightToLeft(locale) ? 'rtl' : 'ltr'} lang={locale?.tag}>
+      <OfflineBanner />
       <UiErrorReporter>
         {initBuilder(
           <RouterOutlet
