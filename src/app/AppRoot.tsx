@@ -6,6 +6,7 @@ import { RouterOutlet } from '../platform/navigation/RouterOutlet';
 import { SnackbarHost } from '../platform/notices/SnackbarHost';
 import { OfflineBanner } from './components/OfflineBanner';
 import { ProgressRing } from './components/ProgressRing';
+import { UpdateOffer } from './components/UpdateOffer';
 import { currentLocale, isRightToLeft } from './services/CurrentLocale';
 import { tr } from './services/LocalizationService';
 
@@ -40,6 +41,7 @@ export function AppRoot({ navigator }: { navigator: RouteNavigator }) {
         )}
       </UiErrorReporter>
       <SnackbarHost />
+      <UpdateOffer />
     </div>
   );
 }

@@ -22,7 +22,7 @@ async function homeScreen() {
   return { app, controller: registry.find(HomeController) };
 }
 
-const settle = async (testApp: TestApp) => {
+const settle = async (testApp: TestApp): Promise<void> => {
   for (let i = 0; i < 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await testApp.navigator.settled();

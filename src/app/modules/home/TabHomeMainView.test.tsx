@@ -24,10 +24,16 @@ class FlakyStories extends StoriesRepository {
 
 const RETRY = 'Try Again';
 
+/** Lets `ms` pass on the fake clock and draws what changed. */
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
 describe('the story strip of the home tab', () => {
   let root: HTMLElement;
   let stories: FlakyStories;
-  let controller: TabHomeMainController;
   let app: TestApp;
 
   beforeEach(async () => {
@@ -35,7 +41,7 @@ describe('the story strip of the home tab', () => {
     vi.useFakeTimers();
     LocalizationService.apply(AppLocale.en_US);
     stories = new FlakyStories();
-    controller = registry.put(TabHomeMainController, new TabHomeMainController(stories));
+    registry.put(TabHomeMainController, new TabHomeMainController(stories));
     root = document.createElement('div');
     await act(() => render(<TabHomeMainView />, root));
   });
@@ -51,22 +57,22 @@ describe('the story strip of the home tab', () => {
 
   it('shimmers for the first load only: a failure shows the error and retry while the loop goes on', async () => {
     // The first load starts one frame after the controller is created.
-    await act(async () => vi.advanceTimersByTimeAsync(20));
+    await wait(20);
     expect(root.querySelector('.stories-shimmer')).toBeNull();
     expect(root.querySelector('[role="alert"]')?.textContent).toContain(
       'Please check your internet connection and try again!',
     );
-    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    await wait(3000);
     expect(stories.calls).toBe(2);
     stories.answer = new AdsModel([new Ad('s1', 'story.png')]);
-    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    await wait(3000);
     expect(root.querySelector('[role="alert"]')).toBeNull();
     expect(root.querySelectorAll('.story-avatar')).toHaveLength(1);
   });
 
   it('loads at once on retry, and the loop keeps one timer', async () => {
     // The first load starts one frame after the controller is created.
-    await act(async () => vi.advanceTimersByTimeAsync(20));
+    await wait(20);
     stories.answer = new AdsModel([new Ad('s1', 'story.png'), new Ad('s2', 'other.png')]);
     await act(async () => {
       retryButton()!.click();
@@ -74,7 +80,7 @@ describe('the story strip of the home tab', () => {
     });
     expect(stories.calls).toBe(2);
     expect(root.querySelectorAll('.story-avatar')).toHaveLength(2);
-    await act(async () => vi.advanceTimersByTimeAsync(10000));
+    await wait(10000);
     expect(stories.calls).toBe(2);
   });
 });
