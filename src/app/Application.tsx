@@ -10,7 +10,7 @@ import { AppStatics } from './data/static/AppStatics';
 import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
-import { AppUpdates } from './services/AppUpdates';
+import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import {
@@ -52,7 +52,7 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   render(<AppRoot navigator={navigator} />, root);
   Utils.configLoadingOverlay();
-  void AppUpdates.start();
+  void registerServiceWorker();
   if (import.meta.env.MODE !== 'production') exposeForTests();
 }
 
