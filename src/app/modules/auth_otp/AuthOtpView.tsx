@@ -5,6 +5,7 @@ import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButto
 import { ProgressRing } from '../../components/ProgressRing';
 import { tr } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { extractSmsCode } from '../../utils/validators/SmsCode';
 import { AuthOtpController } from './AuthOtpController';
 import './AuthOtpView.css';
 
@@ -39,11 +40,10 @@ export function AuthOtpView() {
           label={tr('otp_code')}
           value={controller.otpController.value}
           onInput={(text) => controller.validateOtpFormat(text)}
-          type="tel"
           inputMode="numeric"
           dir="ltr"
           autoComplete="one-time-code"
-          maxLength={6}
+          normalize={extractSmsCode}
           name="otp"
         />
       </form>

@@ -6,7 +6,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { toAsciiDigits } from '../../utils/digits';
-import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+import { changeAfgNumberToIntlFormat, normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { PhoneValidatorUtils } from '../../utils/validators/PhoneValidatorUtils';
 
 /** After this long, the wait for the SMS request offers "cancel". */
@@ -36,7 +36,9 @@ export class AuthPhoneController extends Controller {
   /** Whether the last request has had no outcome yet and was not cancelled. */
   private waiting = false;
 
-  verfyPhoneNumber(text: string): void {
+  /** Checks the number with the separators and dial code of a pasted contact removed. */
+  verfyPhoneNumber(typed: string): void {
+    const text = normalizePhoneNumber(typed);
     this.phoneController.value = text;
     const check = new PhoneValidatorUtils(toAsciiDigits(text));
     this.isPhoneValid.value = check.isValid();

@@ -41,7 +41,10 @@ describe('FirebaseAuthExceptionHandler.handle', () => {
     { code: 'auth/invalid-verification-code', actions: ['I understand '] },
     { code: 'auth/too-many-requests', actions: ['I understand '] },
   ])('with a retry at hand, $code offers $actions', async ({ code, actions }) => {
-    FirebaseAuthExceptionHandler.handle(new FirebaseError(code, `Firebase: Error (${code}).`), () => undefined);
+    FirebaseAuthExceptionHandler.handle(
+      new FirebaseError(code, `Firebase: Error (${code}).`),
+      () => undefined,
+    );
     expect((await shownDialog(app.navigator))?.actions).toEqual(actions);
   });
 });
