@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { ApiConsts } from '../../data/ApiConsts';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppStoryController } from './AppStoryController';
 import './AppStoryView.css';
 
@@ -28,7 +28,7 @@ export function AppStoryView() {
       dir="ltr"
       role="region"
       aria-roledescription="story"
-      aria-label={`${index + 1} / ${stories.length}`}
+      aria-label={`${trNumber(index + 1)} / ${trNumber(stories.length)}`}
     >
       <div class="story__bars">
         {stories.map((_, bar) => (
@@ -44,7 +44,7 @@ export function AppStoryView() {
         <img
           class="story__picture"
           src={ApiConsts.hostUrl + story.img}
-          alt={`${index + 1} / ${stories.length}`}
+          alt={`${trNumber(index + 1)} / ${trNumber(stories.length)}`}
         />
       )}
       <button

@@ -3,7 +3,7 @@ import { StoriesError } from '../../components/stories/StoriesError';
 import { StoriesShimmer } from '../../components/stories/StoriesShimmer';
 import { StoryAvatar } from '../../components/stories/StoryAvatar';
 import { ApiConsts } from '../../data/ApiConsts';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { HomeSubTabs } from './HomeSubTabs';
 import { TabHomeMainController } from './TabHomeMainController';
 import './TabHomeMainView.css';
@@ -25,7 +25,7 @@ export function TabHomeMainView() {
               <StoryAvatar
                 key={story.id ?? index}
                 imageUrl={ApiConsts.hostUrl + (story.img ?? '')}
-                label={`${tr('open').trim()} ${index + 1}`}
+                label={`${tr('open').trim()} ${trNumber(index + 1)}`}
                 onTap={() => void controller.onTapStoryAvatar(index)}
               />
             ))}
