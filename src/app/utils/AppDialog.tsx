@@ -159,6 +159,7 @@ export class AppDialog {
         content={
           <ListDialogContent
             items={LocalizationService.langs}
+            current={SettingsController.appLanguge}
             dir="auto"
             onTap={(name) =>
               closeThen(() => {
