@@ -51,14 +51,16 @@ export function RouterOutlet({
 function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boolean; covered: boolean }) {
   const View = entry.view;
   return (
-    <section
+    // A plain box, not a section: a page's own header and footer are then its banner and
+    // contentinfo landmarks.
+    <div
       class={`router__page${visible ? ' router__page--top' : ''}`}
       hidden={!visible}
       inert={covered || undefined}
       data-route={entry.name}
     >
       <View />
-    </section>
+    </div>
   );
 }
 

@@ -23,13 +23,13 @@ export function AppStoryView() {
   }, [player]);
   const story = stories[index];
   return (
-    <div
+    <main
       class="story"
       dir="ltr"
-      role="region"
       aria-roledescription="story"
       aria-label={`${trNumber(index + 1)} / ${trNumber(stories.length)}`}
     >
+      <h1 class="visually-hidden">{`${trNumber(index + 1)} / ${trNumber(stories.length)}`}</h1>
       <div class="story__bars">
         {stories.map((_, bar) => (
           <span key={bar} class="story__bar">
@@ -67,6 +67,6 @@ export function AppStoryView() {
       >
         ✕
       </button>
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { registry } from '../../../platform/InstanceRegistry';
-import { StoriesError } from '../../components/stories/StoriesError';
+import { RetryNotice } from '../../components/RetryNotice';
 import { StoriesShimmer } from '../../components/stories/StoriesShimmer';
 import { StoryAvatar } from '../../components/stories/StoryAvatar';
 import { ApiConsts } from '../../data/ApiConsts';
@@ -16,7 +16,7 @@ export function TabHomeMainView() {
     <div class="tab-home">
       <div class="tab-home__stories">
         {stories === undefined && controller.storiesFailed.value ? (
-          <StoriesError onRetry={() => controller.retryStories()} />
+          <RetryNotice onRetry={() => controller.retryStories()} />
         ) : stories === undefined ? (
           <StoriesShimmer />
         ) : (

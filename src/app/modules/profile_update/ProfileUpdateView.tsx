@@ -8,6 +8,7 @@ import { SettingsController } from '../../controllers/SettingsController';
 import { ApiConsts } from '../../data/ApiConsts';
 import { AppStatics } from '../../data/static/AppStatics';
 import { tr } from '../../services/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
 import { UrlOpener } from '../../../platform/urls/UrlOpener';
 import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { ProfileUpdateController } from './ProfileUpdateController';
@@ -47,7 +48,7 @@ function Avatar({ controller }: { controller: ProfileUpdateController }) {
               cy="18"
               r="15"
               fill="none"
-              stroke="#15A6B7"
+              stroke={AppColors.teal}
               stroke-width="3"
               stroke-dasharray={`${controller.uploadProgress.value * 94.25} 94.25`}
               transform="rotate(-90 18 18)"
