@@ -9,9 +9,9 @@ export function toAsciiDigits(text: string): string {
 /** Languages that write numbers in Extended Arabic-Indic digits (۰–۹). */
 const PERSIAN_DIGIT_LANGUAGES = new Set(['fa', 'ps']);
 
-/** ASCII digits written as Persian digits (۰–۹); other characters stay. */
+/** ASCII digits written as Persian digits (۰–۹), as Persian and Pashto texts show numbers. */
 export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 48));
 }
 
 /** A number or a text with numbers, in the digits of the language `languageCode` (Persian in Dari and Pashto). */
