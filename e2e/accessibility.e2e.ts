@@ -9,6 +9,7 @@ const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
 
 async function check(page: Page, screen: string): Promise<void> {
   const milder = await expectAccessible(page, screen);
+  await page.screenshot({ path: `test-results/screens/checked-${screen}.png` });
   expect(
     milder.filter((rule) => STRUCTURE_RULES.includes(rule)),
     `structure of ${screen}`,
