@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute } from './support/app';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectRoute, storeBeforeStart } from './support/app';
+import { randomLocalNumber } from './support/emulator';
 import { completeFirstRun, text } from './support/firstRun';
 
 const fa = (key: string) => text('fa', key);
@@ -91,4 +92,37 @@ test('back on the More tab selects the home tab before leaving the app', async (
   await expectRoute(page, '/home');
   await expect(page.getByRole('button', { name: fa('home_page') })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.story-avatar').first()).toBeVisible();
+});
+
+test('the SMS request offers "cancel" when it keeps the user waiting, and a retry when the network fails', async ({
+  page,
+  context,
+}) => {
+  await storeBeforeStart(page, { 'zorvane.settings.lang': 'فارسی' });
+  await page.goto('/');
+  await expectRoute(page, '/auth-phone');
+  const number = randomLocalNumber();
+  const sendCode = '**/accounts:sendVerificationCode*';
+  const held: Route[] = [];
+  await context.route(sendCode, (route) => void held.push(route));
+  await page.getByLabel(fa('phone_number')).fill(number);
+  await page.getByRole('button', { name: fa('confirm') }).click();
+  const cancel = page.getByRole('button', { name: fa('cancel') });
+  await expect(cancel).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/fa-sms-wait-cancel.png' });
+  await cancel.click();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expectRoute(page, '/auth-phone');
+  // The held request is let go; its late answer must not move the screen on.
+  await context.unroute(sendCode);
+  expect(held).toHaveLength(1);
+
+  await context.route(sendCode, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: fa('confirm') }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(fa('network_request_failed'))).toBeVisible();
+  await context.unroute(sendCode);
+  await dialog.getByRole('button', { name: fa('retry') }).click();
+  await expectRoute(page, '/auth-otp');
+  await expect(page.getByText(number)).toBeVisible();
 });

@@ -41,7 +41,13 @@ describe('AuthController.signinToFirebaseWithSmsCode', () => {
   it('offers a retry with the same code when the sign-in fails for lack of network', async () => {
     const phone = new FlakySignIn(1);
     registry.delete(AuthController);
-    const auth = registry.put(AuthController, new AuthController(() => new SignInFixture(), async () => phone));
+    const auth = registry.put(
+      AuthController,
+      new AuthController(
+        () => new SignInFixture(),
+        async () => phone,
+      ),
+    );
     await auth.signinToFirebaseWithSmsCode('123456');
     const dialog = await shownDialog(app.navigator);
     expect(dialog?.message).toBe('Please check your internet connection and try again!');
