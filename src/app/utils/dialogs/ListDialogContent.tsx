@@ -27,7 +27,7 @@ export function ListDialogContent({ items, onTap, boxed = false, dir, current }:
                 aria-current={item === current ? 'true' : undefined}
                 onClick={() => onTap(item, index)}
               >
-                {item === current && <CheckIcon size={18} class="list-dialog__tick" />}
+                {item === current && <CheckIcon size={18} />}
                 {item}
               </button>
             </li>
