@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { dariWeekdayName, solarDayMonth } from '../src/app/utils/dates/SolarHijri';
 import { kabulClock, utcClock } from '../src/app/utils/dates/WallClock';
+import { toPersianDigits } from '../src/app/utils/digits';
 import { expectRoute } from './support/app';
 import {
   addPastBooking,
@@ -74,8 +75,12 @@ async function rateWith(page: Page, language: Language, stars: number) {
   await expect(slider).toHaveAttribute('aria-valuenow', String(stars));
 }
 
+/** The text of a key with its arguments written as the language writes numbers inside messages. */
+const localText = (language: Language, key: string, ...args: string[]) =>
+  text(language, key, ...args.map((arg) => (language === 'fa' ? toPersianDigits(arg) : arg)));
+
 for (const language of ['fa', 'en'] as Language[]) {
-  const t = (key: string, ...args: string[]) => text(language, key, ...args);
+  const t = (key: string, ...args: string[]) => localText(language, key, ...args);
 
   test(`books a slot, finds it coming, and rates the visit once it is done (${language})`, async ({
     page,
@@ -232,7 +237,7 @@ test('a slot booked by someone else meanwhile: the server says so, the slot is g
 }) => {
   test.setTimeout(120_000);
   const language: Language = 'fa';
-  const t = (key: string, ...args: string[]) => text(language, key, ...args);
+  const t = (key: string, ...args: string[]) => localText(language, key, ...args);
   const number = await completeFirstRun(page, language);
   const { doctorId, days } = await openTimetable(page, language, 2);
   const taken = days[0]!.times[0]!;

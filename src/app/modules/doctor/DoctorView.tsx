@@ -16,9 +16,8 @@ import { oneDecimal, RatingStars } from '../../components/RatingStars';
 import { ApiConsts } from '../../data/ApiConsts';
 import type { DoctorFullModel } from '../../data/models/DoctorFullModel';
 import type { Doctor } from '../../data/models/DoctorsModel';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
-import { localDigits } from '../../utils/digits';
 import { Utils } from '../../utils/Utils';
 import { DoctorController } from './DoctorController';
 import './DoctorView.css';
@@ -34,7 +33,7 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 
 function Header({ doctor, full }: { doctor: Doctor; full: DoctorFullModel }) {
   const photo = doctor.photo ? ApiConsts.hostUrl + doctor.photo : undefined;
-  const visitors = full.countOfPatient === undefined ? '' : localDigits(String(full.countOfPatient));
+  const visitors = full.countOfPatient === undefined ? '' : trNumber(String(full.countOfPatient));
   return (
     <div class="doctor-profile__header">
       <button
@@ -64,13 +63,13 @@ function Chips({ full }: { full: DoctorFullModel }) {
       {hasFee && (
         <span class="doctor-profile__chip">
           <MoneyIcon size={18} color={AppColors.green} />
-          {tr('fee')} <bdi>{localDigits(full.fee!)}</bdi> {tr('afn')}
+          {tr('fee')} <bdi>{trNumber(full.fee!)}</bdi> {tr('afn')}
         </span>
       )}
       {years !== undefined && (
         <span class="doctor-profile__chip">
           <BriefcaseIcon size={18} color={AppColors.primary} />
-          {tr('work_experiance')} <bdi>{localDigits(String(years))}</bdi> {tr('years')}
+          {tr('work_experiance')} <bdi>{trNumber(String(years))}</bdi> {tr('years')}
         </span>
       )}
     </div>
