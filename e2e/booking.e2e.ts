@@ -4,6 +4,7 @@ import { dariWeekdayName, solarDayMonth } from '../src/app/utils/dates/SolarHijr
 import { kabulClock, utcClock } from '../src/app/utils/dates/WallClock';
 import { toPersianDigits } from '../src/app/utils/digits';
 import { expectRoute } from './support/app';
+import { expectAccessible } from './support/axe';
 import {
   addPastBooking,
   bookAsAnotherUser,

@@ -65,6 +65,6 @@ describe('MeetingTimeRow', () => {
     expect(host.querySelector('.meeting-time-row__time')?.textContent).toBe(at);
     expect(host.querySelector('.meeting-time-row--inactive') !== null).toBe(!active);
     const square = host.querySelector<HTMLElement>('.date-square')!;
-    expect(square.style.background.toUpperCase()).toBe(active ? AppColors.primary : AppColors.lightGrey);
+    expect(square.style.background.toUpperCase()).toBe(active ? AppColors.primary : AppColors.lightGreyText);
   });
 });

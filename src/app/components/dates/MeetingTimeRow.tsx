@@ -8,7 +8,7 @@ export interface MeetingTimeRowProps {
   /** The appointment instant; drawn on the clinic's clock (Kabul), whatever the device's zone. */
   time: Date;
   text: string;
-  /** Grey square and texts when false. */
+  /** Grey square and texts when false (the darker grey that text on it and beside it can be read in). */
   isActive: boolean;
 }
 
@@ -17,7 +17,7 @@ export function MeetingTimeRow({ time, text, isActive }: MeetingTimeRowProps) {
   const clock = kabulClock(time);
   return (
     <div class={`meeting-time-row${isActive ? '' : ' meeting-time-row--inactive'}`}>
-      <DateSquare date={clock} color={isActive ? undefined : AppColors.lightGrey} />
+      <DateSquare date={clock} color={isActive ? undefined : AppColors.lightGreyText} />
       <div class="meeting-time-row__texts">
         <span class="meeting-time-row__text">{text}</span>
         <span class="meeting-time-row__time">{meridiemTime(clock)}</span>

@@ -64,27 +64,31 @@ export function TabMeetingTimeView() {
     <div class="meeting-times">
       {AppAppBar.specialAppBar(tr('checkup_time'), { showLeading })}
       <PullToRefresh class="meeting-times__body" onRefresh={() => controller.refresh()}>
-        <PagedListView
-          pagedList={list}
-          label={tr('checkup_time').trim()}
-          itemKey={(history, index) => history.id ?? index}
-          renderItem={(history, index) => <HistoryItem history={history} index={index} headings={headings} />}
-          separator={<hr class="meeting-times__divider" />}
-          firstPageProgress={
-            <div class="meeting-times__progress">
-              <ProgressRing label={tr('please_wait').trim()} />
-            </div>
-          }
-          newPageProgress={
-            <div class="meeting-times__progress">
-              <ProgressRing size={28} />
-            </div>
-          }
-          firstPageError={<PagingErrorView pagedList={list} />}
-          newPageError={<PagingRetryRow pagedList={list} />}
-          noItemsFound={<PagingNoItemFountList />}
-          noMoreItems={<DotDotPagingNoMoreItems />}
-        />
+        <main>
+          <PagedListView
+            pagedList={list}
+            label={tr('checkup_time').trim()}
+            itemKey={(history, index) => history.id ?? index}
+            renderItem={(history, index) => (
+              <HistoryItem history={history} index={index} headings={headings} />
+            )}
+            separator={<hr class="meeting-times__divider" />}
+            firstPageProgress={
+              <div class="meeting-times__progress">
+                <ProgressRing label={tr('please_wait').trim()} />
+              </div>
+            }
+            newPageProgress={
+              <div class="meeting-times__progress">
+                <ProgressRing size={28} />
+              </div>
+            }
+            firstPageError={<PagingErrorView pagedList={list} />}
+            newPageError={<PagingRetryRow pagedList={list} />}
+            noItemsFound={<PagingNoItemFountList />}
+            noMoreItems={<DotDotPagingNoMoreItems />}
+          />
+        </main>
       </PullToRefresh>
     </div>
   );
