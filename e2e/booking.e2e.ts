@@ -29,16 +29,16 @@ interface DoctorJson {
   stars: number | null;
 }
 
-/** A screenshot once the page has stopped moving (a new page slides in). */
+/** The landmarks and headings every screen has. */
+const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+/** The accessibility checks over the screen as it stands (after its entry), and a screenshot. */
 async function shot(page: Page, language: Language, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  const milder = await expectAccessible(page, `${language}-${name}`);
+  expect(
+    milder.filter((rule) => STRUCTURE_RULES.includes(rule)),
+    `structure of ${name}`,
+  ).toEqual([]);
   await page.screenshot({ path: `test-results/screens/${language}-${name}.png` });
 }
 
