@@ -23,7 +23,11 @@ export function startProcess(name, command, args, options = {}) {
     env: { ...process.env, ...options.env },
     // Output nobody will read is not piped: a full pipe, or one whose reader is gone, stops the child.
     // The guard's input is a pipe from this process: it closes when this process ends.
-    stdio: [detached ? 'pipe' : 'ignore', options.silent ? 'ignore' : 'pipe', options.silent ? 'ignore' : 'pipe'],
+    stdio: [
+      detached ? 'pipe' : 'ignore',
+      options.silent ? 'ignore' : 'pipe',
+      options.silent ? 'ignore' : 'pipe',
+    ],
     detached,
   });
   child.detachedGroup = detached;
