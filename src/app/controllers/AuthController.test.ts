@@ -92,7 +92,10 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => app.stop());
+afterEach(() => {
+  LoadingOverlay.hide();
+  app.stop();
+});
 
 /** Starts the change of the signed-in account's number to `NEW_NUMBER`. */
 async function startNumberChange(): Promise<void> {
