@@ -31,7 +31,6 @@ export function TabSearchView() {
           ref={field}
           class="tab-search__field"
           type="search"
-          dir="auto"
           enterKeyHint="search"
           placeholder={tr('search_hint')}
           aria-label={tr('search_hint')}
