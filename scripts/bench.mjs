@@ -2,6 +2,7 @@
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
 import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
+import { addSlow3gRows } from './bench/slow3g.mjs';
 
 const rows = [];
 const budgets = [];
@@ -37,6 +38,7 @@ rows.push([
   `≤ ${listBudgets.cardsInDom}`,
 ]);
 budgets.push(list.withinBudget);
+await addSlow3gRows(rows, budgets);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');

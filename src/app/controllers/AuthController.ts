@@ -3,9 +3,11 @@ import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
 import { Snackbar } from '../../platform/notices/Snackbar';
+import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
+import { tr } from '../services/LocalizationService';
 import { toAsciiDigits } from '../utils/digits';
 
 export type { SignedInUser, SignInState };
@@ -103,9 +105,10 @@ export class AuthController extends Controller {
     const number = toAsciiDigits(phoneNumber);
     let verification: PhoneSignIn;
     try {
-      verification = await this.phone();
+      verification = await this.loadPhone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck);
+      this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
       return;
     }
     try {
@@ -147,7 +150,7 @@ export class AuthController extends Controller {
       smsCode: toAsciiDigits(smsCode),
     };
     try {
-      const verification = await this.phone();
+      const verification = await this.loadPhone();
       const callBack = this.#credentialCallBack;
       if (callBack) {
         // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
@@ -163,7 +166,11 @@ export class AuthController extends Controller {
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error);
+        const { FirebaseAuthExceptionHandler } = await failureDialogs();
+        // A failure of the network may be tried again with the same code.
+        FirebaseAuthExceptionHandler.handle(error, () => {
+          void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
+        });
         return;
       }
       const type = error instanceof Error ? error.name : typeof error;
@@ -200,6 +207,26 @@ export class AuthController extends Controller {
       Crashlytics.recordFailure(error, 'clearing the response cache'),
     );
     await this.auth().signOut();
+  }
+
+  /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
+  preparePhoneSignIn(): void {
+    this.phone().catch(() => undefined);
+  }
+
+  /** The phone step's code; code that could not be fetched fails as the network failure it is. */
+  private async loadPhone(): Promise<PhoneSignIn> {
+    try {
+      return await this.phone();
+    } catch (error) {
+      console.warn('The sign-in code could not be loaded', error);
+      throw Object.assign(new Error(String(error)), { code: 'auth/network-request-failed' });
+    }
+  }
+
+  /** A sign-in started from the number screen is never the end of a number change. */
+  forgetNumberChange(): void {
+    this.#credentialCallBack = undefined;
   }
 
   private resetPhoneAuthParams(): void {

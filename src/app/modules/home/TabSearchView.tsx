@@ -40,7 +40,7 @@ export function TabSearchView() {
         <button
           type="button"
           class="tab-search__clear"
-          aria-label="✕"
+          aria-label={tr('clear_search')}
           onClick={() => {
             // An empty field: the keyboard goes away first.
             if (controller.clear()) field.current?.blur();

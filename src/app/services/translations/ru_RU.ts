@@ -171,4 +171,14 @@ export const ru_RU: Record<string, string> = {
   'fee': 'Стоимость:',
   'work_experiance': 'Опыт работы:',
   'years': 'лет',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': 'Нет подключения к интернету. Показаны сохранённые данные.',
+  'cancel': 'Отмена',
+  'update_ready': 'Готова новая версия приложения.',
+  'update': 'Обновить',
+  'close': 'Закрыть',
+  'complete_profile': 'Заполните профиль',
+  'no_location_found': 'Местоположение не найдено',
+  'clear_search': 'Очистить поиск',
+  'verified': 'Проверен',
 };
