@@ -1,5 +1,5 @@
-import type { Doctor } from '../data/models/DoctorsModel';
 import { trNumber } from '../services/LocalizationService';
+import type { Doctor } from '../data/models/DoctorsModel';
 import { oneDecimal, RatingStars } from './RatingStars';
 
 /** The stars filled to `stars`, then "(", the rating total with one decimal, ")". */

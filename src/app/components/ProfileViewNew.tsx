@@ -25,7 +25,7 @@ export interface ProfileViewNewProps {
 function showOnMap(geometry: Geometry | undefined): void {
   if (geometry?.hasPoint)
     void Utils.openGoogleMaps(geometry.latitude, geometry.longitude).catch(() => undefined);
-  else Utils.showSnackBar('No Location Found');
+  else Utils.showSnackBar(tr('no_location_found'));
 }
 
 /** A facility's page: a header card under a round photo, then the page's content. */

@@ -131,7 +131,7 @@ export function DoctorView() {
     <div class="doctor-profile">
       {AppAppBar.specialAppBar(tr('doctor_profile', Utils.getTextOfBlaBla(doctor.type)))}
       <main class="doctor-profile__scroll">{content}</main>
-      <div class="doctor-profile__band">
+      <footer class="doctor-profile__band">
         <div class="doctor-profile__book">
           <CustomRoundedButton
             text={tr('book_now')}
@@ -142,7 +142,7 @@ export function DoctorView() {
             onTap={() => void controller.bookNow()}
           />
         </div>
-      </div>
+      </footer>
     </div>
   );
 }

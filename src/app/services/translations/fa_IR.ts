@@ -212,4 +212,7 @@ export const fa_IR: Record<string, string> = {
   'add_to_calendar': 'افزودن به تقویم',
   'calendar_event_title': 'نوبت با %s',
   'calendar_reminder': 'نوبت شما با %s یک ساعت بعد است',
+  'no_location_found': 'موقعیت پیدا نشد',
+  'clear_search': 'پاک کردن جستجو',
+  'verified': 'تایید شده',
 };

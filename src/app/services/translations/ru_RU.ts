@@ -182,4 +182,7 @@ export const ru_RU: Record<string, string> = {
   'add_to_calendar': 'Добавить в календарь',
   'calendar_event_title': 'Приём: %s',
   'calendar_reminder': 'Через час приём: %s',
+  'no_location_found': 'Местоположение не найдено',
+  'clear_search': 'Очистить поиск',
+  'verified': 'Проверен',
 };

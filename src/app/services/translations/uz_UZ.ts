@@ -182,4 +182,7 @@ export const uz_UZ: Record<string, string> = {
   'add_to_calendar': "Taqvimga qo'shish",
   'calendar_event_title': 'Shifokor qabuli: %s',
   'calendar_reminder': 'Bir soatdan keyin qabul: %s',
+  'no_location_found': 'Joylashuv topilmadi',
+  'clear_search': 'Qidiruvni tozalash',
+  'verified': 'Tasdiqlangan',
 };
