@@ -1,7 +1,7 @@
 // The reference server as `npm run bench:server` measures it: a fresh seeded database in a temporary
 // folder, loopback only, one signed-in user, and a bare route beside the API that does no work, as the
-// floor the API routes are compared with. Prints one JSON line with what the load generator needs and
-// stops (removing its folder) when its standard input closes or on SIGTERM/SIGINT.
+// floor the API routes are compared with. Prints one JSON line (starting with {"origin") with what the
+// load generator needs, and stops, removing its folder, when its standard input closes or on a signal.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,7 +14,8 @@ export const BARE_PATH = '/bench-bare';
 
 const dataDir = await mkdtemp(path.join(tmpdir(), 'zorvane-bench-'));
 const config = { ...loadServerConfig(), dataDir, host: '127.0.0.1', port: 0, staffActions: false };
-const app = buildApp(config, { logger: false, idTokenVerifier: null });
+// The logger as the real server has it (warnings only), so that the bench pays what production pays.
+const app = buildApp(config, { idTokenVerifier: null });
 app.get(BARE_PATH, async () => ({ data: [] }));
 await app.listen({ host: '127.0.0.1', port: 0 });
 

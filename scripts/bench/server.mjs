@@ -23,7 +23,11 @@ function startServer() {
   });
   const ready = new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
-    lines.once('line', (line) => resolve(JSON.parse(line)));
+    // The server's log shares the output; the description is the line that starts so.
+    lines.on('line', (line) => {
+      if (line.startsWith('{"origin"')) resolve(JSON.parse(line));
+      else console.log(line);
+    });
     child.once('exit', (code) => reject(new Error(`The bench server stopped early (exit ${code})`)));
   });
   return { child, ready };
