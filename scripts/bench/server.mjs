@@ -138,7 +138,9 @@ export async function measureServer({ print = true } = {}) {
 }
 
 function printRows(rows) {
-  console.log(`\nReference server on loopback, ${SECONDS} s per run, once all connections are open (≥ ${WARM_UP_SECONDS} s)`);
+  console.log(
+    `\nReference server on loopback, ${SECONDS} s per run, once all connections are open (≥ ${WARM_UP_SECONDS} s)`,
+  );
   console.log('route      connections   requests/s   p50 (ms)   p99 (ms)   bare route ÷ route');
   for (const { target, connections, perSecond, p50, p99, ratio } of rows) {
     console.log(
@@ -156,6 +158,8 @@ export function doctorsP99(rows) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const rows = await measureServer();
   const p99 = doctorsP99(rows);
-  console.log(`\ndoctors list p99 at 100 connections: ${p99.toFixed(1)} ms (budget ≤ ${doctorsP99BudgetMs} ms)`);
+  console.log(
+    `\ndoctors list p99 at 100 connections: ${p99.toFixed(1)} ms (budget ≤ ${doctorsP99BudgetMs} ms)`,
+  );
   process.exit(p99 <= doctorsP99BudgetMs ? 0 : 1);
 }
