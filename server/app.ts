@@ -7,8 +7,10 @@ import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
 import { installErrorHandling, notFoundHandler } from './http/errorHandling';
+import { refuseNonFiniteNumbers } from './http/finiteNumbers';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
+import { validatorOptions } from './http/validation';
 import { attachRealtime } from './realtime/attachRealtime';
 import { cityRoutes } from './routes/city';
 import { contentRouteModules } from './routes/contentApi';
@@ -56,13 +58,17 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     idTokenVerifier:
       options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier,
   };
-  const app = Fastify({ logger: options.logger === false ? false : { level: config.logLevel } });
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: config.logLevel },
+    ajv: validatorOptions,
+  });
   app.decorate('db', db);
   attachRealtime(app, context);
   app.addHook('onClose', async () => {
     db.close();
   });
   installErrorHandling(app);
+  app.addHook('preHandler', refuseNonFiniteNumbers);
 
   void app.register(cors, {
     origin: config.corsOrigins,
