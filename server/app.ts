@@ -6,6 +6,7 @@ import { EmulatorIdTokenVerifier } from './auth/EmulatorIdTokenVerifier';
 import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
+import { clientErrorHandler } from './http/clientErrors';
 import { installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { refuseNonFiniteNumbers } from './http/finiteNumbers';
 import { dropEmptyQueryValues } from './http/queryValues';
@@ -61,6 +62,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const app = Fastify({
     logger: options.logger === false ? false : { level: config.logLevel },
     ajv: validatorOptions,
+    clientErrorHandler,
   });
   app.decorate('db', db);
   attachRealtime(app, context);
@@ -68,6 +70,11 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     db.close();
   });
   installErrorHandling(app);
+  // Answers are JSON or files of a known type; no browser is to guess another type from their bytes.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done();
+  });
   app.addHook('preHandler', refuseNonFiniteNumbers);
 
   void app.register(cors, {
