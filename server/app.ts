@@ -9,6 +9,7 @@ import { apiKeyHook } from './http/apiKeyHook';
 import { clientErrorHandler } from './http/clientErrors';
 import { installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { refuseNonFiniteNumbers } from './http/finiteNumbers';
+import { nodeTimeouts, requestDeadline } from './http/requestDeadline';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
 import { validatorOptions } from './http/validation';
@@ -63,6 +64,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     logger: options.logger === false ? false : { level: config.logLevel },
     ajv: validatorOptions,
     clientErrorHandler,
+    ...nodeTimeouts(config),
   });
   app.decorate('db', db);
   attachRealtime(app, context);
@@ -75,6 +77,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     reply.header('x-content-type-options', 'nosniff');
     done();
   });
+  app.addHook('onRequest', requestDeadline(config));
   app.addHook('preHandler', refuseNonFiniteNumbers);
 
   void app.register(cors, {

@@ -44,13 +44,18 @@ describe('numbers that are not finite', () => {
       server,
       patient.token,
       `/patient/${doctor.id}`,
-      { method: 'POST', json: { visit_date: instant, name: 'Mariam Rahimi', age: '34', phone: '0701234567' } },
+      {
+        method: 'POST',
+        json: { visit_date: instant, name: 'Mariam Rahimi', age: '34', phone: '0701234567' },
+      },
       201,
     );
     const context: ServerContext = { config: server.config, db: server.app.db, idTokenVerifier: null };
-    await recordStaffActions.find((action) => action.name === 'mark-visited')!.run(context, {
-      bookingId: booking._id,
-    });
+    await recordStaffActions
+      .find((action) => action.name === 'mark-visited')!
+      .run(context, {
+        bookingId: booking._id,
+      });
     const ratings = `"cleaningForDoc":3,"knowledgeForDoc":4,"treatmentForDoc":5,"id":"${booking._id}"`;
     await expectRefused('/patient/rate', rawJson('POST', `{"starsForDoc":${stars},${ratings}}`));
     const stored = server.app.db.prepare('SELECT stars FROM bookings WHERE id = ?').get(booking._id);

@@ -177,7 +177,7 @@ export const userRoutes: FastifyPluginAsync<ServerContext> = async (app, { confi
     },
   );
 
-  app.post('/user/img', async (request) => {
+  app.post('/user/img', { config: { upload: true } }, async (request) => {
     const user = signedInUser(request);
     const content = await readPhotoUpload(request);
     const extension = imageExtension(content);
