@@ -12,6 +12,8 @@ export interface ApiRequest {
   token?: string;
   /** Sent as "apikey"; the configured key unless given, null sends none. */
   apiKey?: string | null;
+  /** Sent as "staffsecret"; the configured staff secret (when there is one) unless given, null sends none. */
+  staffSecret?: string | null;
   /** Sent as JSON. */
   json?: unknown;
   body?: FormData | string;
@@ -51,6 +53,8 @@ export async function startTestServer(
     const headers: Record<string, string> = { ...request.headers };
     const apiKey = request.apiKey === undefined ? config.apiKey : request.apiKey;
     if (apiKey !== null) headers.apikey = apiKey;
+    const staffSecret = request.staffSecret === undefined ? config.staffSecret : request.staffSecret;
+    if (staffSecret !== null) headers.staffsecret = staffSecret;
     if (request.token !== undefined) headers.jwtoken = request.token;
     let body = request.body;
     if (request.json !== undefined) {
