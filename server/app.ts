@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { EmulatorIdTokenVerifier } from './auth/EmulatorIdTokenVerifier';
+import { FirebaseAdminIdTokenVerifier } from './auth/FirebaseAdminIdTokenVerifier';
 import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
@@ -40,26 +41,30 @@ const apiRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [
 ];
 
 export interface BuildOptions {
-  /** Replaces the verifier the settings imply (the Auth emulator outside production, none in production). */
+  /** Replaces the verifier the settings imply (the Auth emulator outside production, Firebase in production). */
   idTokenVerifier?: IdTokenVerifier | null;
   logger?: boolean;
 }
 
 function defaultVerifier(config: ServerConfig): IdTokenVerifier | null {
-  // Emulator tokens carry no signature: trusting them in production would let anyone sign in as anyone.
-  if (config.production || config.firebaseAuthEmulatorHost === null) return null;
+  if (config.production) {
+    // Emulator tokens carry no signature: production trusts Google's signatures alone.
+    return new FirebaseAdminIdTokenVerifier({
+      projectId: config.firebaseProjectId,
+      credentialsPath: config.firebaseCredentialsPath,
+      emulatorHost: null,
+    });
+  }
+  if (config.firebaseAuthEmulatorHost === null) return null;
   return new EmulatorIdTokenVerifier(config.firebaseAuthEmulatorHost, config.firebaseProjectId);
 }
 
 /** The server, ready to listen; opening it creates, migrates and seeds the database when needed. */
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
   const db = openDatabase(config.dataDir);
-  const context: ServerContext = {
-    config,
-    db,
-    idTokenVerifier:
-      options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier,
-  };
+  const idTokenVerifier =
+    options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier;
+  const context: ServerContext = { config, db, idTokenVerifier };
   const app = Fastify({
     logger: options.logger === false ? false : { level: config.logLevel },
     ajv: validatorOptions,
@@ -70,6 +75,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   attachRealtime(app, context);
   app.addHook('onClose', async () => {
     db.close();
+    await idTokenVerifier?.close?.();
   });
   installErrorHandling(app);
   // Answers are JSON or files of a known type; no browser is to guess another type from their bytes.
