@@ -8,7 +8,7 @@ import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
 import { clientErrorHandler } from './http/clientErrors';
-import { installErrorHandling, notFoundHandler } from './http/errorHandling';
+import { frameworkErrors, installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { refuseNonFiniteNumbers } from './http/finiteNumbers';
 import { nodeTimeouts, requestDeadline } from './http/requestDeadline';
 import { dropEmptyQueryValues } from './http/queryValues';
@@ -69,6 +69,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     logger: options.logger === false ? false : { level: config.logLevel },
     ajv: validatorOptions,
     clientErrorHandler,
+    frameworkErrors,
     ...nodeTimeouts(config),
   });
   app.decorate('db', db);

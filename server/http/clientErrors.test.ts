@@ -27,6 +27,18 @@ describe('requests the HTTP layer cannot read', () => {
   });
 });
 
+describe('paths the router cannot read', () => {
+  it.each([
+    ['a segment that is not UTF-8', 'api/v3/stories/%FF%FE', 400],
+    ['a parameter over its length limit', `api/v3/stories/${'x'.repeat(500)}`, 414],
+  ])('answer %s with {message}', async (_label, path, status) => {
+    const response = await fetch(server.rootUrl + path, { headers: { apikey: server.config.apiKey } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
 describe('JSON answers', () => {
   it.each([
     ['a refusal by the session check', () => server.api('/city')],
