@@ -52,7 +52,7 @@ function defaultVerifier(config: ServerConfig): IdTokenVerifier | null {
     return new FirebaseAdminIdTokenVerifier({
       projectId: config.firebaseProjectId,
       credentialsPath: config.firebaseCredentialsPath,
-      emulatorHost: null,
+      emulatorAllowed: false,
     });
   }
   if (config.firebaseAuthEmulatorHost === null) return null;

@@ -11,8 +11,16 @@ import { FirebaseAdminIdTokenVerifier, type FirebaseAdminSettings } from './Fire
 const settings = loadServerConfig();
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? settings.firebaseAuthEmulatorHost!;
 const projectId = settings.firebaseProjectId;
-// The SDK reads its emulator setting from the environment; every test leaves it as it found it.
-const environmentBefore = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+// The SDK's emulator setting is the environment variable; a test that changes it puts it back.
+function withEmulatorSetting<T>(value: string | undefined, run: () => Promise<T>): Promise<T> {
+  const before = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const put = (next: string | undefined) => {
+    if (next === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    else process.env.FIREBASE_AUTH_EMULATOR_HOST = next;
+  };
+  put(value);
+  return run().finally(() => put(before));
+}
 
 const folder = mkdtempSync(path.join(tmpdir(), 'zorvane-admin-'));
 const verifiers: FirebaseAdminIdTokenVerifier[] = [];
@@ -21,7 +29,7 @@ function verifier(changes: Partial<FirebaseAdminSettings> = {}): FirebaseAdminId
   const made = new FirebaseAdminIdTokenVerifier({
     projectId,
     credentialsPath: null,
-    emulatorHost,
+    emulatorAllowed: true,
     ...changes,
   });
   verifiers.push(made);
@@ -68,12 +76,10 @@ function withClaims(user: EmulatorUser, claims: Record<string, unknown>): string
 
 afterEach(async () => {
   await Promise.all(verifiers.splice(0).map((made) => made.close()));
-  if (environmentBefore === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  else process.env.FIREBASE_AUTH_EMULATOR_HOST = environmentBefore;
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-describe('the Firebase Admin verifier against the Auth emulator', () => {
+describe('the Firebase Admin verifier with the SDK’s emulator setting', () => {
   it.each([
     ['without a service-account file', () => null],
     ['with a service-account file', serviceAccountFile],
@@ -108,37 +114,49 @@ describe('the Firebase Admin verifier against the Auth emulator', () => {
 
   it('fails, rather than refusing, when Firebase cannot be asked', async () => {
     const user = await createEmulatorUser();
-    await expect(verifier({ emulatorHost: '127.0.0.1:9' }).verify(user.idToken)).rejects.toThrow();
+    const unreachable = verifier();
+    await withEmulatorSetting('127.0.0.1:9', async () => {
+      await expect(unreachable.verify(user.idToken)).rejects.toThrow();
+    });
   });
 });
 
 describe('the Firebase Admin verifier without an emulator, as in production', () => {
-  it('never trusts an emulator token, even with the emulator setting left in the environment', async () => {
+  it('refuses to work while the emulator setting is in the environment', async () => {
     const user = await createEmulatorUser();
-    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
-    const production = verifier({ emulatorHost: null });
-    expect(process.env.FIREBASE_AUTH_EMULATOR_HOST).toBeUndefined();
-    // Unsigned: refused before any key of Google's is needed, so this holds offline too.
-    expect(await production.verify(user.idToken)).toBeNull();
+    expect(() => verifier({ emulatorAllowed: false })).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
+    const production = await withEmulatorSetting(undefined, async () => verifier({ emulatorAllowed: false }));
+    // Set again after the start: the SDK reads it at every call, so every call checks it.
+    await expect(production.verify(user.idToken)).rejects.toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
+  });
+
+  it('never trusts an emulator token', async () => {
+    const user = await createEmulatorUser();
+    await withEmulatorSetting(undefined, async () => {
+      // Unsigned: refused before any key of Google's is needed, so this holds offline too.
+      expect(await verifier({ emulatorAllowed: false }).verify(user.idToken)).toBeNull();
+    });
   });
 
   it('is what a production server signs in with, so an emulator token there is refused', async () => {
     const user = await createEmulatorUser();
-    const server = await startTestServer({
-      production: true,
-      firebaseAuthEmulatorHost: null,
-      firebaseCredentialsPath: serviceAccountFile(),
-      staffActions: false,
-    });
-    try {
-      const response = await server.api('/user', {
-        method: 'POST',
-        token: '',
-        json: { idtoken: user.idToken, fcm: '' },
+    await withEmulatorSetting(undefined, async () => {
+      const server = await startTestServer({
+        production: true,
+        firebaseAuthEmulatorHost: null,
+        firebaseCredentialsPath: serviceAccountFile(),
+        staffActions: false,
       });
-      expect(response.status).toBe(401);
-    } finally {
-      await server.close();
-    }
+      try {
+        const response = await server.api('/user', {
+          method: 'POST',
+          token: '',
+          json: { idtoken: user.idToken, fcm: '' },
+        });
+        expect(response.status).toBe(401);
+      } finally {
+        await server.close();
+      }
+    });
   });
 });

@@ -7,12 +7,26 @@ export interface FirebaseAdminSettings {
   projectId: string;
   /** A service-account file; without one only the Auth emulator can be asked about accounts. */
   credentialsPath: string | null;
-  /** host:port of the Auth emulator, whose unsigned tokens are then accepted; null trusts Google alone. */
-  emulatorHost: string | null;
+  /**
+   * Whether the SDK may use the Auth emulator that its own setting, the environment variable
+   * FIREBASE_AUTH_EMULATOR_HOST, names; it then accepts the emulator's unsigned tokens. Never in
+   * production: there the verifier refuses to work while the variable is set.
+   */
+  emulatorAllowed: boolean;
 }
 
 /** The SDK's emulator setting, which it reads from the environment at every call. */
 const EMULATOR_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
+
+function emulatorNamed(): boolean {
+  return (process.env[EMULATOR_VARIABLE] ?? '') !== '';
+}
+
+function emulatorRefusal(): Error {
+  return new Error(
+    `${EMULATOR_VARIABLE} is set: the Firebase Admin SDK would accept the Auth emulator's unsigned ID tokens. Unset it.`,
+  );
+}
 
 /** Codes with which the SDK refuses the token itself (as opposed to failing to check it). */
 const REFUSALS = new Set([
@@ -37,12 +51,11 @@ function refusalCode(error: unknown): boolean {
 export class FirebaseAdminIdTokenVerifier implements IdTokenVerifier {
   private readonly app: App;
   private readonly auth: Auth;
+  private readonly emulatorAllowed: boolean;
 
-  constructor({ projectId, credentialsPath, emulatorHost }: FirebaseAdminSettings) {
-    // The SDK trusts whichever emulator the environment names, unsigned tokens included: without an
-    // emulator of our own, the variable goes, so that a stray one can never be trusted.
-    if (emulatorHost === null) delete process.env[EMULATOR_VARIABLE];
-    else process.env[EMULATOR_VARIABLE] = emulatorHost;
+  constructor({ projectId, credentialsPath, emulatorAllowed }: FirebaseAdminSettings) {
+    if (!emulatorAllowed && emulatorNamed()) throw emulatorRefusal();
+    this.emulatorAllowed = emulatorAllowed;
     this.app = initializeApp(
       { projectId, ...(credentialsPath === null ? {} : { credential: cert(credentialsPath) }) },
       `zorvane-${randomUUID()}`,
@@ -51,6 +64,8 @@ export class FirebaseAdminIdTokenVerifier implements IdTokenVerifier {
   }
 
   async verify(idToken: string): Promise<FirebaseIdentity | null> {
+    // The setting is read at every call, so it is checked at every call too.
+    if (!this.emulatorAllowed && emulatorNamed()) throw emulatorRefusal();
     try {
       const decoded = await this.auth.verifyIdToken(idToken, true);
       return { uid: decoded.uid, phoneNumber: decoded.phone_number ?? null };

@@ -102,7 +102,8 @@ describe('login, POST /user', () => {
   });
 
   it.each([
-    ['production, where no verifier is configured', { production: true }],
+    // Production always has the Firebase verifier (its own tests show it refuses emulator tokens).
+    ['no verifier: outside production without an emulator setting', { firebaseAuthEmulatorHost: null }],
     ['an Auth emulator that cannot be reached', { firebaseAuthEmulatorHost: '127.0.0.1:9' }],
   ])('refuses to sign anyone in with %s', async (_label, overrides) => {
     const other = await startTestServer(overrides);
