@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { HttpError } from './HttpError';
 
 /**
@@ -29,9 +29,10 @@ const VALIDATED_PARTS = [
  * reads 1e400 as Infinity; neither is caught by a schema's minimum or maximum, and neither can be stored
  * or written back as JSON. Such input is refused before any handler sees it.
  */
-export async function refuseNonFiniteNumbers(request: FastifyRequest): Promise<void> {
+export const refuseNonFiniteNumbers: preHandlerHookHandler = (request, _reply, done) => {
   for (const [part, read] of VALIDATED_PARTS) {
     const path = nonFiniteNumberPath(read(request));
-    if (path !== null) throw new HttpError(400, `${part}${path} must be a finite number`);
+    if (path !== null) return done(new HttpError(400, `${part}${path} must be a finite number`));
   }
-}
+  done();
+};
