@@ -1,6 +1,7 @@
 // `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
+import { addSlow3gRows } from './bench/slow3g.mjs';
 
 const rows = [];
 const budgets = [];
@@ -23,6 +24,8 @@ rows.push([
   `< ${cacheBudgets.diskMs} ms`,
 ]);
 budgets.push(cache.withinBudget);
+
+await addSlow3gRows(rows, budgets);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');

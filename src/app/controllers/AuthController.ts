@@ -7,6 +7,7 @@ import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
+import { tr } from '../services/LocalizationService';
 import { toAsciiDigits } from '../utils/digits';
 
 export type { SignedInUser, SignInState };
@@ -71,9 +72,10 @@ export class AuthController extends Controller {
     const number = toAsciiDigits(phoneNumber);
     let verification: PhoneSignIn;
     try {
-      verification = await this.phone();
+      verification = await this.loadPhone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck);
+      this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
       return;
     }
     try {
@@ -115,7 +117,7 @@ export class AuthController extends Controller {
       smsCode: toAsciiDigits(smsCode),
     };
     try {
-      const verification = await this.phone();
+      const verification = await this.loadPhone();
       const callBack = this.credentialCallBack;
       if (callBack) {
         // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
@@ -136,7 +138,11 @@ export class AuthController extends Controller {
       if (isAuthFailure(error)) {
         const { FirebaseAuthExceptionHandler } =
           await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-        FirebaseAuthExceptionHandler.handle(error);
+        // A failure of the network may be tried again with the same code.
+        FirebaseAuthExceptionHandler.handle(error, () => {
+          LoadingOverlay.show(tr('please_wait'));
+          void this.signinToFirebaseWithSmsCode(smsCode);
+        });
         return;
       }
       LoadingOverlay.hide();
@@ -174,6 +180,21 @@ export class AuthController extends Controller {
     await this.auth().signOut();
   }
 
+  /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
+  preparePhoneSignIn(): void {
+    this.phone().catch(() => undefined);
+  }
+
+  /** The phone step's code; code that could not be fetched fails as the network failure it is. */
+  private async loadPhone(): Promise<PhoneSignIn> {
+    try {
+      return await this.phone();
+    } catch (error) {
+      console.warn('The sign-in code could not be loaded', error);
+      throw Object.assign(new Error(String(error)), { code: 'auth/network-request-failed' });
+    }
+  }
+
   private resetPhoneAuthParams(): void {
     this.verificationId = undefined;
     this.credentialCallBack = undefined;
@@ -191,7 +212,10 @@ export class AuthController extends Controller {
 
 let phoneSignIn: Promise<PhoneSignIn> | undefined;
 
-/** One verifier for the run: its code is loaded with the first phone step. */
+/**
+ * One verifier for the run: its code is loaded with the first phone step (or fetched ahead by
+ * the number screen); code that could not be fetched is fetched again on the next attempt.
+ */
 function loadPhoneSignIn(): Promise<PhoneSignIn> {
   phoneSignIn ??= Promise.all([
     import('../../platform/auth/PhoneVerification'),

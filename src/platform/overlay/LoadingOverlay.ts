@@ -18,6 +18,15 @@ export interface OverlayLook {
 export interface OverlayState {
   visible: boolean;
   text: string;
+  /** The way out of a long wait, once it has lasted long enough to be offered. */
+  cancel?: { label: string };
+}
+
+/** A wait the user may give up: after `afterMs` the overlay shows `label`, which runs `onCancel`. */
+export interface OverlayCancel {
+  label: string;
+  afterMs: number;
+  onCancel: () => void;
 }
 
 const DEFAULT_LOOK: OverlayLook = {
@@ -37,6 +46,8 @@ const DEFAULT_LOOK: OverlayLook = {
 export class LoadingOverlay {
   private static readonly state = signal<OverlayState>({ visible: false, text: '' });
   private static readonly lookState = signal<OverlayLook>(DEFAULT_LOOK);
+  private static cancelTimer: ReturnType<typeof setTimeout> | undefined;
+  private static onCancel: (() => void) | undefined;
 
   static get current(): ReadonlySignal<OverlayState> {
     return LoadingOverlay.state;
@@ -50,13 +61,35 @@ export class LoadingOverlay {
     return LoadingOverlay.state.value.visible;
   }
 
-  static show(text = ''): void {
+  /** Shows the overlay; with `cancel`, a wait that lasts offers a way out. */
+  static show(text = '', cancel?: OverlayCancel): void {
+    LoadingOverlay.forgetCancel();
     LoadingOverlay.state.value = { visible: true, text };
+    if (!cancel) return;
+    LoadingOverlay.onCancel = cancel.onCancel;
+    LoadingOverlay.cancelTimer = setTimeout(() => {
+      LoadingOverlay.cancelTimer = undefined;
+      LoadingOverlay.state.value = { ...LoadingOverlay.state.value, cancel: { label: cancel.label } };
+    }, cancel.afterMs);
   }
 
   static hide(): void {
+    LoadingOverlay.forgetCancel();
     if (!LoadingOverlay.state.value.visible) return;
     LoadingOverlay.state.value = { visible: false, text: '' };
+  }
+
+  /** The user gave up the wait: the overlay goes and the one who showed it is told. */
+  static cancel(): void {
+    const onCancel = LoadingOverlay.onCancel;
+    LoadingOverlay.hide();
+    onCancel?.();
+  }
+
+  private static forgetCancel(): void {
+    if (LoadingOverlay.cancelTimer !== undefined) clearTimeout(LoadingOverlay.cancelTimer);
+    LoadingOverlay.cancelTimer = undefined;
+    LoadingOverlay.onCancel = undefined;
   }
 
   static configure(look: Partial<OverlayLook>): void {
