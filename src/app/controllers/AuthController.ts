@@ -1,4 +1,5 @@
 import { Controller } from '../../platform/Lifecycle';
+import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
@@ -24,22 +25,107 @@ export interface RegisterOptions {
   resendToken?: number;
   /** Gets a failure that kept the verification from starting. */
   authExciptionCallBck?: (error: unknown) => void;
+  /** The number as the user typed it: kept with the code, so a reload can show the code screen again. */
+  phoneTyped?: string;
+}
+
+/** A sign-in whose code was sent in this tab and is not confirmed yet. */
+export interface PendingSignIn {
+  verificationId: string;
+  /** The number as the user typed it (the code screen's argument). */
+  phoneNumber: string;
+  /** When the code was sent (milliseconds since the epoch). */
+  sentAt: number;
+}
+
+/** What the sign-in is built on; start-up gives the real ones, tests their own. */
+export interface AuthControllerParts {
+  /** The sign-in state (Firebase Authentication's). */
+  auth: () => SignInState;
+  /** The phone step: sends codes and confirms them. */
+  phone: () => Promise<PhoneSignIn>;
+  /** The start-route decision, run after a sign-in with a code. */
+  whereShouldIGo: () => Promise<void>;
+  /**
+   * Where a sent sign-in code is kept for this tab (session storage), so that a reload on the
+   * code screen keeps it; without one nothing outlives the page.
+   */
+  codeStore?: LocalBox;
+}
+
+const PENDING_KEY = 'pending_sign_in';
+
+function readPending(store: LocalBox | undefined): PendingSignIn | undefined {
+  const value = store?.get(PENDING_KEY) as Partial<PendingSignIn> | undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { verificationId, phoneNumber, sentAt } = value;
+  if (typeof verificationId !== 'string' || typeof phoneNumber !== 'string' || typeof sentAt !== 'number')
+    return undefined;
+  return { verificationId, phoneNumber, sentAt };
 }
 
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
 type Failed = (failure: { code: string; message: string }) => void;
+/** Gets the proof of a new number once the signed-in account has that number. */
+type CredentialCallBack = (credential: PhoneCredential) => void | Promise<void>;
+
+/** Loaded with the first failure: the dialogs are not part of the first screen's code. */
+const failureDialogs = () => import('../utils/exception_handler/FirebaseAuthExceptionHandler');
 
 /** The app-wide phone sign-in and sign-out. */
 export class AuthController extends Controller {
-  credentialCallBack: ((credential: PhoneCredential) => void) | undefined;
-  verificationId: string | undefined;
-  resendToken: number | undefined;
+  // The number-change state is written by this controller alone.
+  #credentialCallBack: CredentialCallBack | undefined;
+  #verificationId: string | undefined;
+  #resendToken: number | undefined;
+  #codeSentAt: number | undefined;
+  /** Counts the codes asked for: the late outcome of one given up for a newer one changes nothing. */
+  #sends = 0;
+  private readonly auth: () => SignInState;
+  private readonly phone: () => Promise<PhoneSignIn>;
+  private readonly decide: () => Promise<void>;
+  private readonly codeStore: LocalBox | undefined;
 
-  constructor(
-    private readonly auth: () => SignInState,
-    private readonly phone: () => Promise<PhoneSignIn> = loadPhoneSignIn,
-  ) {
+  constructor({ auth, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
     super();
+    this.auth = auth;
+    this.phone = phone;
+    this.decide = whereShouldIGo;
+    this.codeStore = codeStore;
+    // A reload on the code screen: the code sent before it still signs in.
+    const pending = readPending(codeStore);
+    this.#verificationId = pending?.verificationId;
+    this.#codeSentAt = pending?.sentAt;
+  }
+
+  /** When the last code was sent (milliseconds since the epoch). */
+  get codeSentAt(): number | undefined {
+    return this.#codeSentAt;
+  }
+
+  /** The sign-in waiting for its code in this tab, which a reload goes back to; none while nobody waits. */
+  get pendingSignIn(): PendingSignIn | undefined {
+    if (this.auth().currentUser) return undefined;
+    return readPending(this.codeStore);
+  }
+
+  /** The user left the code screen: a reload no longer goes back to it. */
+  leaveCodeScreen(): void {
+    this.codeStore?.delete(PENDING_KEY);
+  }
+
+  /** Set while a number change waits for its code. */
+  get credentialCallBack(): CredentialCallBack | undefined {
+    return this.#credentialCallBack;
+  }
+
+  /** The verification id of the last code sent. */
+  get verificationId(): string | undefined {
+    return this.#verificationId;
+  }
+
+  get resendToken(): number | undefined {
+    return this.#resendToken;
   }
 
   static get to(): AuthController {
@@ -63,48 +149,73 @@ export class AuthController extends Controller {
   }
 
   /** Sends an SMS code to `phoneNumber` (international form). */
-  async registerWithPhoneNumber(
+  registerWithPhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions = {},
+    options: RegisterOptions = {},
   ): Promise<void> {
-    const number = toAsciiDigits(phoneNumber);
-    let verification: PhoneSignIn;
-    try {
-      verification = await this.loadPhone();
-    } catch (error) {
-      this.resetPhoneAuthParams();
-      failed(error as { code: string; message: string });
-      return;
-    }
-    try {
-      const verificationId = await verification.sendCode(number);
-      console.debug('SMS-Sent', verificationId, resendToken, number);
-      this.verificationId = verificationId;
-      this.resendToken = resendToken;
-      codeSent(verificationId, resendToken);
-    } catch (error) {
-      if (!isAuthFailure(error)) {
-        this.failedToStart(error, authExciptionCallBck);
-        return;
-      }
-      console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
-      this.resetPhoneAuthParams();
-      failed(error);
-    }
+    return this.sendCode(phoneNumber, codeSent, failed, options, false);
   }
 
+  /**
+   * Sends a new code for the same number. A resend that fails changes nothing: the code sent
+   * before stays valid, and a number change waiting for its code keeps waiting.
+   */
   resendSms(
     authExciptionCallBck: (error: unknown) => void,
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-  ) {
-    return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
-      resendToken: this.resendToken,
-      authExciptionCallBck,
-    });
+  ): Promise<void> {
+    return this.sendCode(
+      toAsciiDigits(phoneNumber),
+      codeSent,
+      failed,
+      { resendToken: this.resendToken, authExciptionCallBck },
+      true,
+    );
+  }
+
+  private async sendCode(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+    { resendToken, authExciptionCallBck, phoneTyped }: RegisterOptions,
+    isResend: boolean,
+  ): Promise<void> {
+    const number = toAsciiDigits(phoneNumber);
+    const send = ++this.#sends;
+    const superseded = () => send !== this.#sends;
+    let verification: PhoneSignIn;
+    try {
+      verification = await this.loadPhone();
+    } catch (error) {
+      if (superseded()) return;
+      // Its code could not be fetched: a failure of the network, which the user may retry.
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
+      return;
+    }
+    try {
+      const verificationId = await verification.sendCode(number);
+      if (superseded()) return;
+      console.debug('SMS-Sent', verificationId, resendToken, number);
+      this.#verificationId = verificationId;
+      this.#resendToken = resendToken;
+      this.#codeSentAt = Date.now();
+      this.keepPendingSignIn(phoneTyped);
+      codeSent(verificationId, resendToken);
+    } catch (error) {
+      if (superseded()) return;
+      if (!isAuthFailure(error)) {
+        this.failedToStart(error, authExciptionCallBck, isResend);
+        return;
+      }
+      console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error);
+    }
   }
 
   /**
@@ -113,39 +224,36 @@ export class AuthController extends Controller {
    */
   async signinToFirebaseWithSmsCode(smsCode: string): Promise<void> {
     const credential: PhoneCredential = {
-      verificationId: this.verificationId ?? '',
+      verificationId: this.#verificationId ?? '',
       smsCode: toAsciiDigits(smsCode),
     };
     try {
       const verification = await this.loadPhone();
-      const callBack = this.credentialCallBack;
-      if (callBack) {
-        // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
-        this.credentialCallBack = undefined;
+      const callBack = this.#credentialCallBack;
+      // A number change needs the account it changes; without one the code signs in.
+      if (callBack && this.auth().currentUser) {
         // Signing in with the new number's proof would switch to another account; the number
-        // of the signed-in account is changed instead.
+        // of the signed-in account is changed instead. A wrong code fails here and leaves the
+        // change waiting for the right one.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
-        // The callback's save owns the overlay from here on.
-        callBack(credential);
+        // Used once: a later code (after a logout, say) must sign in, not change a number.
+        this.#credentialCallBack = undefined;
+        await callBack(credential);
         return;
       }
+      this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
-      const { Utils } = await import('../utils/Utils');
-      await Utils.whereShouldIGo();
-      LoadingOverlay.hide();
+      this.leaveCodeScreen();
+      await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        const { FirebaseAuthExceptionHandler } =
-          await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
         // A failure of the network may be tried again with the same code.
-        FirebaseAuthExceptionHandler.handle(error, () => {
-          LoadingOverlay.show(tr('please_wait'));
-          void this.signinToFirebaseWithSmsCode(smsCode);
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error, () => {
+          void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
         });
         return;
       }
-      LoadingOverlay.hide();
       const type = error instanceof Error ? error.name : typeof error;
       const message = error instanceof Error ? error.message : String(error);
       Snackbar.show({ title: 'No', message: `${type} ${message}`, top: true });
@@ -156,13 +264,16 @@ export class AuthController extends Controller {
   async updatePhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
-    credentialCallBack: (credential: PhoneCredential) => void,
+    credentialCallBack: CredentialCallBack,
   ): Promise<void> {
-    this.credentialCallBack = credentialCallBack;
-    const { FirebaseAuthExceptionHandler } =
-      await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) =>
-      FirebaseAuthExceptionHandler.handle(failure),
+    this.#credentialCallBack = credentialCallBack;
+    await this.registerWithPhoneNumber(
+      phoneNumber,
+      codeSent,
+      (failure) =>
+        void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+          FirebaseAuthExceptionHandler.handle(failure),
+        ),
     );
   }
 
@@ -173,11 +284,23 @@ export class AuthController extends Controller {
     AppStatics.boxes.authBox.clear();
     // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
     // A store that cannot be emptied is reported but does not stop the sign-out.
-    await ResponseCache.clear().catch((error: unknown) => {
-      const stack = error instanceof Error ? error.stack : undefined;
-      Crashlytics.instance.recordError(error, stack, 'clearing the response cache');
-    });
+    await ResponseCache.clear().catch((error: unknown) =>
+      Crashlytics.recordFailure(error, 'clearing the response cache'),
+    );
     await this.auth().signOut();
+  }
+
+  /** A sign-in's code (not a number change's, whose save cannot outlive the page) is kept for a reload. */
+  private keepPendingSignIn(phoneTyped: string | undefined): void {
+    if (!this.codeStore || this.#credentialCallBack || !this.#verificationId) return;
+    const phoneNumber = phoneTyped ?? readPending(this.codeStore)?.phoneNumber;
+    if (phoneNumber === undefined) return;
+    const pending: PendingSignIn = {
+      verificationId: this.#verificationId,
+      phoneNumber,
+      sentAt: this.#codeSentAt!,
+    };
+    this.codeStore.put(PENDING_KEY, pending);
   }
 
   /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
@@ -196,31 +319,21 @@ export class AuthController extends Controller {
   }
 
   private resetPhoneAuthParams(): void {
-    this.verificationId = undefined;
-    this.credentialCallBack = undefined;
+    this.leaveCodeScreen();
+    this.#codeSentAt = undefined;
+    this.#verificationId = undefined;
+    this.#credentialCallBack = undefined;
   }
 
-  private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
-    this.resetPhoneAuthParams();
+  private failedToStart(
+    error: unknown,
+    callBack: ((error: unknown) => void) | undefined,
+    isResend: boolean,
+  ): void {
+    if (!isResend) this.resetPhoneAuthParams();
     callBack?.(error);
-    void import('../utils/AppDialog').then(({ AppDialog }) =>
-      AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) }),
+    void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+      FirebaseAuthExceptionHandler.showStartFailure(error),
     );
-    LoadingOverlay.hide();
   }
-}
-
-let phoneSignIn: Promise<PhoneSignIn> | undefined;
-
-/**
- * One verifier for the run: its code is loaded with the first phone step (or fetched ahead by
- * the number screen); code that could not be fetched is fetched again on the next attempt.
- */
-function loadPhoneSignIn(): Promise<PhoneSignIn> {
-  phoneSignIn ??= Promise.all([
-    import('../../platform/auth/PhoneVerification'),
-    import('../../platform/auth/FirebaseCore'),
-  ]).then(([{ PhoneVerification }, { FirebaseCore }]) => new PhoneVerification(FirebaseCore.auth));
-  phoneSignIn.catch(() => (phoneSignIn = undefined));
-  return phoneSignIn;
 }
