@@ -3,6 +3,7 @@ import { registry } from '../platform/InstanceRegistry';
 import { FirebaseCore } from '../platform/auth/FirebaseCore';
 import { BufferedCrashReporter } from '../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../platform/crash/Crashlytics';
+import { ResponseCache } from '../platform/http/ResponseCache';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
 import { AppRoot } from './AppRoot';
 import { readAppSettings } from './data/env/AppSettings';
@@ -29,6 +30,8 @@ function reportUiErrors(): void {
 export async function runApplication(setEnvironment: () => void, root: HTMLElement): Promise<void> {
   const settings = readAppSettings();
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
+  // Opened now, alongside the rest of the start-up, so the first cached request finds it open.
+  void ResponseCache.open();
   await FirebaseCore.initialize({
     options: { ...settings.firebase },
     authEmulatorHost: settings.authEmulatorHost,
