@@ -14,6 +14,8 @@ export class PagedList<T> {
   private readonly itemsState = signal<readonly T[] | undefined>(undefined);
   private readonly nextKeyState = signal<number | undefined>(1);
   private readonly errorState = signal<unknown>(undefined);
+  /** Counts the answers taken in, so a view can ask again after a page that added nothing it shows. */
+  private readonly answersState = signal(0);
   private readonly listeners = new Set<(pageKey: number) => void>();
   /** The page asked for and not yet answered, so that a page is asked for once. */
   private pending: number | undefined;
@@ -37,6 +39,15 @@ export class PagedList<T> {
 
   get error(): ReadonlySignal<unknown> {
     return this.errorState;
+  }
+
+  get answers(): ReadonlySignal<number> {
+    return this.answersState;
+  }
+
+  /** The page asked for and not yet answered. */
+  get pendingPageKey(): number | undefined {
+    return this.pending;
   }
 
   /** Listens to page requests; returns the way to stop. */
@@ -93,6 +104,7 @@ export class PagedList<T> {
       this.itemsState.value = [...(this.itemsState.value ?? []), ...newItems];
       this.nextKeyState.value = nextPageKey;
       this.errorState.value = undefined;
+      this.answersState.value += 1;
     });
   }
 }

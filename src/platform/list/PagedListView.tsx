@@ -29,6 +29,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const sentinel = useRef<HTMLDivElement>(null);
   const status = pagedList.status.value;
   const items = pagedList.items.value ?? [];
+  const answers = pagedList.answers.value;
 
   useEffect(() => {
     const target = sentinel.current;
@@ -42,7 +43,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [pagedList, status, items.length]);
+    // Observing anew after every answer asks again while the end stays in sight, also after a page
+    // whose items were all dropped as duplicates.
+  }, [pagedList, status, items.length, answers]);
 
   return (
     <div

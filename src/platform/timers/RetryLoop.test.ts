@@ -58,4 +58,23 @@ describe('RetryLoop', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(calls).toBe(1);
   });
+
+  it('ends at the first failure that may not be retried', async () => {
+    const failures: string[] = [];
+    let calls = 0;
+    const loop = new RetryLoop(
+      async () => {
+        calls++;
+        throw new Error(calls === 1 ? 'offline' : 'not found');
+      },
+      2000,
+      (error) => failures.push((error as Error).message),
+      (error) => (error as Error).message === 'offline',
+    ).start();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(calls).toBe(2);
+    expect(failures).toEqual(['offline', 'not found']);
+    expect(loop.isStopped).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

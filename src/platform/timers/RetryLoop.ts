@@ -1,7 +1,8 @@
 /**
- * Runs a load until it succeeds, waiting a fixed delay after each failure. Stopping it (when
- * the view or controller that needs the load is gone) ends the loop: no timer stays behind
- * and a load still under way is not retried.
+ * Runs a load until it succeeds, waiting a fixed delay after each failure that `retryIf` accepts
+ * (by default every failure); any other failure ends the loop after `onFailure` has seen it.
+ * Stopping it (when the view or controller that needs the load is gone) ends the loop: no timer
+ * stays behind and a load still under way is not retried.
  */
 export class RetryLoop {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -11,6 +12,7 @@ export class RetryLoop {
     private readonly load: () => Promise<void>,
     private readonly delayMs: number,
     private readonly onFailure: (error: unknown) => void = () => undefined,
+    private readonly retryIf: (error: unknown) => boolean = () => true,
   ) {}
 
   get isStopped(): boolean {
@@ -35,6 +37,10 @@ export class RetryLoop {
     } catch (error) {
       if (this.stopped) return;
       this.onFailure(error);
+      if (!this.retryIf(error)) {
+        this.stopped = true;
+        return;
+      }
       this.timer = setTimeout(() => {
         this.timer = undefined;
         void this.attempt();

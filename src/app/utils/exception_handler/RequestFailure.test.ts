@@ -7,7 +7,13 @@ import {
 } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { TimeoutKind } from '../../../platform/http/PhasedTimeouts';
-import { FailureKind, failureKind, isCancelledRequest, isRequestFailure } from './RequestFailure';
+import {
+  FailureKind,
+  failureKind,
+  isCancelledRequest,
+  isRequestFailure,
+  isRetryableFailure,
+} from './RequestFailure';
 
 function config(timeoutKind?: TimeoutKind, timeout = 0): InternalAxiosRequestConfig {
   return { headers: new AxiosHeaders(), timeoutKind, timeout };
@@ -71,4 +77,38 @@ describe('failureKind', () => {
       expect(isCancelledRequest(value)).toBe(false);
     },
   );
+});
+
+describe('isRetryableFailure', () => {
+  it.each([
+    {
+      row: 'no connection',
+      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK, config()),
+      retry: true,
+    },
+    {
+      row: 'a receive time-out',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('receive')),
+      retry: true,
+    },
+    {
+      row: 'a 503',
+      error: new AxiosError('s', AxiosError.ERR_BAD_RESPONSE, config(), undefined, response(503)),
+      retry: true,
+    },
+    {
+      row: 'a 404',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(404)),
+      retry: false,
+    },
+    {
+      row: 'a 401',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(401)),
+      retry: false,
+    },
+    { row: 'a cancellation', error: new CanceledError(undefined, undefined, undefined), retry: false },
+    { row: 'an unreadable body', error: new TypeError('"name" is not a text'), retry: false },
+  ])('$row: $retry', ({ error, retry }) => {
+    expect(isRetryableFailure(error)).toBe(retry);
+  });
 });

@@ -49,3 +49,19 @@ function isTimeout(error: AxiosError): boolean {
 export function isCancelledRequest(value: unknown): boolean {
   return isRequestFailure(value) && failureKind(value) === FailureKind.cancel;
 }
+
+/**
+ * Whether a failed load may be tried again by itself: no connection, a time-out or a server
+ * error (5xx). A cancellation, a refusal (4xx) or an answer that could not be read stays failed.
+ */
+export function isRetryableFailure(value: unknown): boolean {
+  if (!isRequestFailure(value)) return false;
+  switch (failureKind(value)) {
+    case FailureKind.cancel:
+      return false;
+    case FailureKind.response:
+      return (value.response?.status ?? 0) >= 500;
+    default:
+      return true;
+  }
+}

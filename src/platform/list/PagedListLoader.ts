@@ -1,0 +1,101 @@
+import { PagedList } from '../PagedList';
+
+/**
+ * Loads one page of a list. Resolves with the page's items, or with undefined when the load failed
+ * (after handing the failure to `onError`) or was cancelled through `signal`.
+ */
+export type PageLoader<T> = (
+  pageKey: number,
+  signal: AbortSignal,
+  onError: (error: unknown) => void,
+) => Promise<readonly T[] | undefined>;
+
+export interface PagedListLoaderOptions<T> {
+  /**
+   * The identity of an item. Items whose identity is already in the list are dropped: page offsets
+   * shift while records are added on the server, so a page may repeat the end of the one before.
+   */
+  distinctBy?: (item: T) => unknown;
+}
+
+/**
+ * The one way the app's endless lists load: the list view asks for a page, this loads it and
+ * appends it. `reset` cancels the request under way at once, empties the list and leaves it to
+ * the view to ask for page 1 again; an answer for a page the list no longer waits for is dropped,
+ * so a reload never shows page 1 twice or a page of an earlier query.
+ */
+export class PagedListLoader<T> {
+  private controller: AbortController | undefined;
+  /** Bumped by every reset, so answers started before it are recognised as stale. */
+  private generation = 0;
+  private readonly seen = new Set<unknown>();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    private readonly options: PagedListLoaderOptions<T> = {},
+    readonly pagedList: PagedList<T> = new PagedList<T>(),
+  ) {
+    this.stopListening = pagedList.addPageRequestListener((pageKey) => void this.load(pageKey));
+  }
+
+  /** Cancels the request under way and empties the list; the view asks for page 1 again. */
+  reset(): void {
+    this.cancel();
+    this.seen.clear();
+    this.pagedList.refresh();
+  }
+
+  /** Stops for good: the request under way is cancelled and later answers are dropped. */
+  dispose(): void {
+    this.cancel();
+    this.stopListening();
+    this.pagedList.dispose();
+  }
+
+  private cancel(): void {
+    this.generation += 1;
+    this.controller?.abort();
+    this.controller = undefined;
+  }
+
+  private async load(pageKey: number): Promise<void> {
+    this.controller?.abort();
+    const controller = new AbortController();
+    this.controller = controller;
+    const generation = this.generation;
+    const isCurrent = () =>
+      generation === this.generation &&
+      !controller.signal.aborted &&
+      this.pagedList.pendingPageKey === pageKey;
+    let page: readonly T[] | undefined;
+    try {
+      page = await this.loadPage(pageKey, controller.signal, (error) => {
+        if (isCurrent()) this.pagedList.setError(error);
+      });
+    } catch (error) {
+      // A loader is meant to report through onError; one that throws still ends in the error view.
+      if (isCurrent()) this.pagedList.setError(error);
+      return;
+    } finally {
+      if (this.controller === controller) this.controller = undefined;
+    }
+    if (page === undefined || !isCurrent()) return;
+    if (page.length === 0) {
+      this.pagedList.appendLastPage([]);
+      return;
+    }
+    this.pagedList.appendPage(this.unseen(page), pageKey + 1);
+  }
+
+  private unseen(page: readonly T[]): readonly T[] {
+    const identity = this.options.distinctBy;
+    if (!identity) return page;
+    return page.filter((item) => {
+      const key = identity(item);
+      if (this.seen.has(key)) return false;
+      this.seen.add(key);
+      return true;
+    });
+  }
+}
