@@ -35,7 +35,6 @@ function medianOf(runs) {
   const keys = ['performance', 'lcpMs', 'fcpMs', 'tbtMs', 'cls', 'bytes'];
   return {
     ...Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])),
-    lcpElement: runs.map((run) => run.lcpElement).find(Boolean),
     runs,
   };
 }
