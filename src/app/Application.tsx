@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { registry } from '../platform/InstanceRegistry';
-import { FirebaseCore } from '../platform/auth/FirebaseCore';
+import { FirebaseStart } from '../platform/auth/FirebaseStart';
 import { BufferedCrashReporter } from '../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../platform/crash/Crashlytics';
 import { ResponseCache } from '../platform/http/ResponseCache';
@@ -32,11 +32,9 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
   // Opened now, alongside the rest of the start-up, so the first cached request finds it open.
   void ResponseCache.open();
-  await FirebaseCore.initialize({
-    options: { ...settings.firebase },
-    authEmulatorHost: settings.authEmulatorHost,
-  });
-  FirebaseCore.logSignInChanges();
+  // Firebase, then its sign-in changes: loaded in a chunk of their own while the start-up goes on;
+  // the splash is drawn meanwhile, and its decision waits for the sign-in state.
+  FirebaseStart.begin({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   // The boxes live in localStorage, which needs no start-up.
   await Utils.initApp();
   setEnvironment();
