@@ -43,7 +43,7 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   pushNotificationService.messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
 
   document.title = AppStatics.envVars.appName;
-  LocalizationService.apply(new LocalizationService().locale);
+  await LocalizationService.applySaved();
   const navigator = registry.find(navigatorKey);
   navigator.setRoutes(AppPages.routes);
   navigator.setUnknownRoute({ view: UnknownRouteView });
