@@ -42,7 +42,7 @@ test.describe('the app font', () => {
     const fonts = await fontsOf(page, fetched);
     expect(fonts.fetched).toEqual(['zorvane-sans-arabic.woff2']);
     expect(fonts.preloaded).toEqual([new URL(fetched[0]!).pathname]);
-    expect(fonts.loadedFaces).toEqual(['U+600-6FF']);
+    expect(fonts.loadedFaces).toEqual(['U+60B-60C']);
   });
 
   test('with English stored, the Latin file alone', async ({ page }) => {

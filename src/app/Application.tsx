@@ -32,9 +32,9 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
   // Opened now, alongside the rest of the start-up, so the first cached request finds it open.
   void ResponseCache.open();
-  // Firebase, then its sign-in changes: loaded in a chunk of their own while the start-up goes on;
-  // the splash is drawn meanwhile, and its decision waits for the sign-in state.
-  FirebaseStart.begin({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
+  // Firebase, then its sign-in changes: loaded in a chunk of their own once the splash has been
+  // drawn; the splash's decision waits for the sign-in state.
+  FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   // The boxes live in localStorage, which needs no start-up.
   await Utils.initApp();
   setEnvironment();

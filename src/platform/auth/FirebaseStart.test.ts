@@ -23,11 +23,12 @@ beforeEach(() => {
 });
 
 describe('FirebaseStart', () => {
-  it('loads once, and gives the instance only when the stored sign-in is known', async () => {
+  it('loads when first waited for, once, with the first settings, and gives the instance only when the stored sign-in is known', async () => {
     let restored!: () => void;
     sdk.initialize.mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
-    FirebaseStart.begin(setup);
-    FirebaseStart.begin(setup);
+    FirebaseStart.use(setup);
+    FirebaseStart.use({ ...setup, authEmulatorHost: '' });
+    expect(sdk.initialize).not.toHaveBeenCalled();
     const ready = FirebaseStart.whenReady();
     await vi.waitFor(() => expect(sdk.initialize).toHaveBeenCalledTimes(1));
     expect(sdk.initialize).toHaveBeenCalledWith(setup);
@@ -42,13 +43,15 @@ describe('FirebaseStart', () => {
 
   it('a failed load fails its waiters and the next wait loads again', async () => {
     sdk.initialize.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
-    FirebaseStart.begin(setup);
+    FirebaseStart.use(setup);
     await expect(FirebaseStart.whenReady()).rejects.toThrow('offline');
     await expect(FirebaseStart.whenReady()).resolves.toBe(sdk.auth);
     expect(sdk.initialize).toHaveBeenCalledTimes(2);
   });
 
-  it('waiting before the start-up began fails plainly', async () => {
-    await expect(FirebaseStart.whenReady()).rejects.toThrow('Firebase has not been started');
+  it('waiting before the start-up gave the settings fails plainly', async () => {
+    await expect(FirebaseStart.whenReady()).rejects.toThrow(
+      'Firebase has no settings: the start-up gives them',
+    );
   });
 });

@@ -12,24 +12,24 @@ interface Start {
 const start = new ProcessWide<Start | undefined>(() => undefined);
 
 /**
- * Firebase Authentication, loaded in a chunk of its own while the start-up goes on, so the first
- * frame does not wait for the SDK nor for a stored sign-in to be restored (which asks the auth
- * server about the user). Nothing here imports the SDK.
+ * Firebase Authentication, loaded in a chunk of its own by the first one who waits for it (the
+ * splash, once it has been drawn), so the first frame waits neither for the SDK nor for a stored
+ * sign-in to be restored (which asks the auth server about the user), and the first screen's
+ * files do not share the network with it. Nothing here imports the SDK.
  */
 export class FirebaseStart {
-  /** Starts loading and initialising (once); `whenReady` waits for it. */
-  static begin(setup: FirebaseSetup): void {
-    if (start.value) return;
-    start.value = { setup, loading: undefined, auth: undefined };
-    FirebaseStart.whenReady().catch(() => {
-      // Reported by whoever waits for it; a later wait loads again.
-    });
+  /** The settings Firebase starts with (given once, at start-up). */
+  static use(setup: FirebaseSetup): void {
+    start.value ??= { setup, loading: undefined, auth: undefined };
   }
 
-  /** The Authentication instance once the stored sign-in is known; a failed load is tried again. */
+  /**
+   * Loads and initialises Firebase (once) and gives the Authentication instance when the stored
+   * sign-in is known; after a failed load the next wait loads again.
+   */
   static whenReady(): Promise<Auth> {
     const current = start.value;
-    if (!current) return Promise.reject(new Error('Firebase has not been started'));
+    if (!current) return Promise.reject(new Error('Firebase has no settings: the start-up gives them'));
     if (current.auth) return Promise.resolve(current.auth);
     const loading = (current.loading ??= import('./FirebaseCore').then(async ({ FirebaseCore }) => {
       await FirebaseCore.initialize(current.setup);

@@ -18,24 +18,28 @@ export class SplashScreenController extends Controller {
   private closed = false;
 
   override onInit(): void {
-    afterNextFrame(() => {
-      if (this.closed) return;
-      this.waiting = new RetryLoop(
-        async () => {
-          await AuthController.to.signInKnown();
-          void Utils.whereShouldIGo({ updateProfile: true });
-          registry.delete(SplashScreenController);
-        },
-        SIGN_IN_RETRY_MS,
-        (error) =>
-          Crashlytics.instance.recordError(
-            error,
-            error instanceof Error ? error.stack : undefined,
-            'sign-in load',
-          ),
-      ).start();
-    });
+    // Two frames: the first one has then reached the screen, and the sign-in's files do not share
+    // the network with the first screen's.
+    afterNextFrame(() => afterNextFrame(() => this.decideWhenSignInKnown()));
     super.onInit();
+  }
+
+  private decideWhenSignInKnown(): void {
+    if (this.closed) return;
+    this.waiting = new RetryLoop(
+      async () => {
+        await AuthController.to.signInKnown();
+        void Utils.whereShouldIGo({ updateProfile: true });
+        registry.delete(SplashScreenController);
+      },
+      SIGN_IN_RETRY_MS,
+      (error) =>
+        Crashlytics.instance.recordError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          'sign-in load',
+        ),
+    ).start();
   }
 
   override onClose(): void {
