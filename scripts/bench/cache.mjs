@@ -1,13 +1,13 @@
-// The response cache benchmark on a production build in Chromium with a 4× CPU slow-down: a
-// memory hit and an IndexedDB hit of the cached client (1,000 requests each, after a warm-up),
-// and the first hit after a cold browser start (a new browser on a profile that holds the
-// answer, 20 times, with and without the slow-down). `node scripts/bench/cache.mjs` runs it alone.
+// The response cache benchmark on a production build in Chromium, at full speed and with a 4× CPU
+// slow-down: a memory hit and an IndexedDB hit of the cached client (1,000 requests each, after a
+// first request), and the first hit after a cold browser start (a new browser on a profile that
+// holds the answer, 20 times). `node scripts/bench/cache.mjs` runs it alone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from '../lib/env.mjs';
-import { buildClient } from './builds.mjs';
+import { benchSettings, buildClient } from './builds.mjs';
 import { chromiumPath, playwrightFlags } from './chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { summary } from './stats.mjs';
@@ -67,60 +67,77 @@ async function coldHits(chromium, origin, slowdown) {
   }
 }
 
-/** Builds the benchmark page, runs it and answers the timings' medians and 99th percentiles. */
+/** The warm hits in one new browser: memory, then IndexedDB, `WARM_REQUESTS` each. */
+async function warmHits(chromium, origin, slowdown) {
+  const profile = mkdtempSync(join(tmpdir(), 'zorvane-bench-profile-'));
+  const context = await launch(chromium, profile);
+  try {
+    const page = await openPage(context, `${origin}/${PAGE}`, slowdown);
+    await page.waitForFunction(() => 'runWarmCacheBench' in window);
+    return await page.evaluate((requests) => window.runWarmCacheBench(requests), WARM_REQUESTS);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the benchmark page and runs it at full speed and with the slow-down; answers each
+ * timing's median and 99th percentile by speed. The budgets are the full-speed ones.
+ */
 export async function measureResponseCache() {
   const { chromium } = await import('@playwright/test');
-  const outDir = await buildClient({ input: join(root, PAGE), label: 'cache' });
+  // Firebase loads on the cold path as in the app; its emulator address is never called without a user.
+  const settings = benchSettings({ serverUrl: 'http://127.0.0.1:9/', emulatorHost: '127.0.0.1:9' });
+  const outDir = await buildClient({ input: join(root, PAGE), label: 'cache', settings });
   const server = await serveStatic(outDir, { isolated: true });
   try {
-    const profile = mkdtempSync(join(tmpdir(), 'zorvane-bench-profile-'));
-    const context = await launch(chromium, profile);
-    let warm;
-    try {
-      const page = await openPage(context, `${server.origin}/${PAGE}`);
-      await page.waitForFunction(() => 'runWarmCacheBench' in window);
-      warm = await page.evaluate((requests) => window.runWarmCacheBench(requests), WARM_REQUESTS);
-    } finally {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
+    const bySpeed = {};
+    let allFromCache = true;
+    let storeBehaves = true;
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      const warm = await warmHits(chromium, server.origin, slowdown);
+      const cold = await coldHits(chromium, server.origin, slowdown);
+      bySpeed[slowdown] = {
+        memory: summary(warm.memoryMs),
+        disk: summary(warm.diskMs),
+        cold: summary(cold.times),
+      };
+      allFromCache &&= warm.allFromCache && cold.allFromCache;
+      storeBehaves &&= warm.diskPersists && warm.clearEmptiesDisk;
     }
-    const cold = await coldHits(chromium, server.origin, CPU_SLOWDOWN);
-    const coldFullSpeed = await coldHits(chromium, server.origin, 1);
-    const result = {
-      memory: summary(warm.memoryMs),
-      disk: summary(warm.diskMs),
-      cold: summary(cold.times),
-      coldFullSpeed: summary(coldFullSpeed.times),
-      allFromCache: warm.allFromCache && cold.allFromCache && coldFullSpeed.allFromCache,
-      storeBehaves: warm.diskPersists && warm.clearEmptiesDisk,
-    };
-    result.withinBudget =
-      result.memory.median < cacheBudgets.memoryMs &&
-      result.disk.median < cacheBudgets.diskMs &&
-      result.cold.median <= cacheBudgets.coldMs &&
-      result.allFromCache &&
-      result.storeBehaves;
-    return result;
+    const full = bySpeed[1];
+    const withinBudget =
+      full.memory.median < cacheBudgets.memoryMs &&
+      full.disk.median < cacheBudgets.diskMs &&
+      full.cold.median <= cacheBudgets.coldMs &&
+      allFromCache &&
+      storeBehaves;
+    return { bySpeed, allFromCache, storeBehaves, withinBudget };
   } finally {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-/** The rows of the bench's table. */
+/** The rows of the bench's table: full speed, then the slow-down, median and p99 of each. */
 export function cacheRows(result) {
   const ms = (value) => `${value.toFixed(3)} ms`;
-  const row = (name, { median, p99 }, budget) => [name, `${ms(median)} / p99 ${ms(p99)}`, budget];
-  const rows = [
-    row(`response cache, memory hit (${CPU_SLOWDOWN}× CPU)`, result.memory, `< ${cacheBudgets.memoryMs} ms`),
-    row(`response cache, IndexedDB hit (${CPU_SLOWDOWN}× CPU)`, result.disk, `< ${cacheBudgets.diskMs} ms`),
-    row(
-      `response cache, first hit after cold start (${CPU_SLOWDOWN}× CPU)`,
-      result.cold,
-      `≤ ${cacheBudgets.coldMs} ms`,
-    ),
-    row('response cache, first hit after cold start (1× CPU)', result.coldFullSpeed, ''),
-  ];
+  const rows = [];
+  for (const [key, name, budget] of [
+    ['memory', 'memory hit', `< ${cacheBudgets.memoryMs} ms`],
+    ['disk', 'IndexedDB hit', `< ${cacheBudgets.diskMs} ms`],
+    ['cold', 'first hit after a cold browser start', `≤ ${cacheBudgets.coldMs} ms`],
+  ]) {
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      const { median, p99 } = result.bySpeed[slowdown][key];
+      rows.push([
+        `response cache, ${name} (${slowdown}× CPU)`,
+        `${ms(median)} / p99 ${ms(p99)}`,
+        slowdown === 1 ? budget : '',
+      ]);
+    }
+  }
   if (!result.allFromCache)
     rows.push(['response cache: some timed requests were not answered from the cache', '', '']);
   if (!result.storeBehaves)

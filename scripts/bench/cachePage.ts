@@ -7,6 +7,7 @@ import { readAppSettings } from '../../src/app/data/env/AppSettings';
 import { ApiConsts } from '../../src/app/data/ApiConsts';
 import { AppStatics } from '../../src/app/data/static/AppStatics';
 import { AppHttpService } from '../../src/app/services/AppHttpService';
+import { FirebaseStart } from '../../src/platform/auth/FirebaseStart';
 import { Utils } from '../../src/app/utils/Utils';
 import type { CacheEntry } from '../../src/platform/http/CacheEntry';
 import { cacheIdOf, cacheKeyOf } from '../../src/platform/http/CacheKey';
@@ -135,15 +136,22 @@ async function storeForColdStart(): Promise<void> {
   await ResponseCache.store.set(entryId(), entry(3600 * 1000));
 }
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
- * After a cold browser start: the page starts up as the app does (the response cache is opened
- * first), draws its first frame (the app asks the server nothing before the splash has drawn), then
- * sends the first cached request.
+ * After a cold browser start the page goes the app's way to its first cached request (the profile
+ * refresh): the response cache is opened and Firebase given its settings at start-up, the splash
+ * draws, Firebase loads once two frames are out and restores the (here absent) stored sign-in, and
+ * the decision then sends the request. Only the request is timed.
  */
 async function coldHit(): Promise<ColdHitResult> {
   void ResponseCache.open();
+  const settings = readAppSettings();
+  FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   await startUp();
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await nextFrame();
+  await nextFrame();
+  await FirebaseStart.whenReady();
   return timedRequest();
 }
 
