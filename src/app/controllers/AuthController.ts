@@ -1,4 +1,5 @@
 import { Controller } from '../../platform/Lifecycle';
+import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
@@ -22,6 +23,17 @@ export interface RegisterOptions {
   resendToken?: number;
   /** Gets a failure that kept the verification from starting. */
   authExciptionCallBck?: (error: unknown) => void;
+  /** The number as the user typed it: kept with the code, so a reload can show the code screen again. */
+  phoneTyped?: string;
+}
+
+/** A sign-in whose code was sent in this tab and is not confirmed yet. */
+export interface PendingSignIn {
+  verificationId: string;
+  /** The number as the user typed it (the code screen's argument). */
+  phoneNumber: string;
+  /** When the code was sent (milliseconds since the epoch). */
+  sentAt: number;
 }
 
 /** What the sign-in is built on; start-up gives the real ones, tests their own. */
@@ -37,6 +49,22 @@ export interface AuthControllerParts {
   phone: () => Promise<PhoneSignIn>;
   /** The start-route decision, run after a sign-in with a code. */
   whereShouldIGo: () => Promise<void>;
+  /**
+   * Where a sent sign-in code is kept for this tab (session storage), so that a reload on the
+   * code screen keeps it; without one nothing outlives the page.
+   */
+  codeStore?: LocalBox;
+}
+
+const PENDING_KEY = 'pending_sign_in';
+
+function readPending(store: LocalBox | undefined): PendingSignIn | undefined {
+  const value = store?.get(PENDING_KEY) as Partial<PendingSignIn> | undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { verificationId, phoneNumber, sentAt } = value;
+  if (typeof verificationId !== 'string' || typeof phoneNumber !== 'string' || typeof sentAt !== 'number')
+    return undefined;
+  return { verificationId, phoneNumber, sentAt };
 }
 
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
@@ -53,18 +81,41 @@ export class AuthController extends Controller {
   #credentialCallBack: CredentialCallBack | undefined;
   #verificationId: string | undefined;
   #resendToken: number | undefined;
+  #codeSentAt: number | undefined;
   private readonly auth: () => SignInState;
   private readonly phone: () => Promise<PhoneSignIn>;
   private readonly decide: () => Promise<void>;
+  private readonly codeStore: LocalBox | undefined;
   /** Settles when the sign-in state can be read; the start-route decision waits for it. */
   readonly signInKnown: () => Promise<void>;
 
-  constructor({ auth, signInKnown, phone, whereShouldIGo }: AuthControllerParts) {
+  constructor({ auth, signInKnown, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
     super();
     this.auth = auth;
     this.signInKnown = signInKnown ?? (async () => undefined);
     this.phone = phone;
     this.decide = whereShouldIGo;
+    this.codeStore = codeStore;
+    // A reload on the code screen: the code sent before it still signs in.
+    const pending = readPending(codeStore);
+    this.#verificationId = pending?.verificationId;
+    this.#codeSentAt = pending?.sentAt;
+  }
+
+  /** When the last code was sent (milliseconds since the epoch). */
+  get codeSentAt(): number | undefined {
+    return this.#codeSentAt;
+  }
+
+  /** The sign-in waiting for its code in this tab, which a reload goes back to; none while nobody waits. */
+  get pendingSignIn(): PendingSignIn | undefined {
+    if (this.auth().currentUser) return undefined;
+    return readPending(this.codeStore);
+  }
+
+  /** The user left the code screen: a reload no longer goes back to it. */
+  leaveCodeScreen(): void {
+    this.codeStore?.delete(PENDING_KEY);
   }
 
   /** Set while a number change waits for its code. */
@@ -134,7 +185,7 @@ export class AuthController extends Controller {
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions,
+    { resendToken, authExciptionCallBck, phoneTyped }: RegisterOptions,
     isResend: boolean,
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
@@ -150,6 +201,8 @@ export class AuthController extends Controller {
       console.debug('SMS-Sent', verificationId, resendToken, number);
       this.#verificationId = verificationId;
       this.#resendToken = resendToken;
+      this.#codeSentAt = Date.now();
+      this.keepPendingSignIn(phoneTyped);
       codeSent(verificationId, resendToken);
     } catch (error) {
       if (!isAuthFailure(error)) {
@@ -187,6 +240,7 @@ export class AuthController extends Controller {
       }
       this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
+      this.leaveCodeScreen();
       await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
@@ -230,7 +284,22 @@ export class AuthController extends Controller {
     await this.auth().signOut();
   }
 
+  /** A sign-in's code (not a number change's, whose save cannot outlive the page) is kept for a reload. */
+  private keepPendingSignIn(phoneTyped: string | undefined): void {
+    if (!this.codeStore || this.#credentialCallBack || !this.#verificationId) return;
+    const phoneNumber = phoneTyped ?? readPending(this.codeStore)?.phoneNumber;
+    if (phoneNumber === undefined) return;
+    const pending: PendingSignIn = {
+      verificationId: this.#verificationId,
+      phoneNumber,
+      sentAt: this.#codeSentAt!,
+    };
+    this.codeStore.put(PENDING_KEY, pending);
+  }
+
   private resetPhoneAuthParams(): void {
+    this.leaveCodeScreen();
+    this.#codeSentAt = undefined;
     this.#verificationId = undefined;
     this.#credentialCallBack = undefined;
   }

@@ -32,7 +32,7 @@ export class AuthPhoneController extends Controller {
         changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
         () => void appNavigator().toNamed('/auth-otp', { arguments: typed }),
         (failure) => FirebaseAuthExceptionHandler.handle(failure),
-        { verfiedCallBack: () => void Utils.whereShouldIGo() },
+        { verfiedCallBack: () => void Utils.whereShouldIGo(), phoneTyped: typed },
       ),
     );
   }
