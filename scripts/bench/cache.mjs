@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from '../lib/env.mjs';
 import { benchSettings, buildClient } from './builds.mjs';
-import { chromiumPath, playwrightFlags } from './chromium.mjs';
+import { chromiumPath, playwrightFlags } from '../lib/chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { summary } from './stats.mjs';
 

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { root } from '../lib/env.mjs';
 import { buildClient } from './builds.mjs';
-import { chromiumFlags, chromiumPath } from './chromium.mjs';
+import { chromiumFlags, chromiumPath } from '../lib/chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { median, progress } from './stats.mjs';
 

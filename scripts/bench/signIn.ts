@@ -3,7 +3,7 @@
 // the navigator) served at the origin the measured build will use, so the stored session carries over.
 import { chromium } from '@playwright/test';
 import { completeFirstRun, type Language } from '../../e2e/support/firstRun';
-import { chromiumPath, playwrightFlags } from './chromium.mjs';
+import { chromiumPath, playwrightFlags } from '../lib/chromium.mjs';
 
 export async function signInOnProfile(profileDir: string, origin: string, language: Language): Promise<void> {
   const context = await chromium.launchPersistentContext(profileDir, {
