@@ -16,7 +16,12 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.clock.resume();
     await avatars.nth(2).click();
     await expectRoute(page, '/app-story');
-    const viewer = page.getByRole('region', { name: `3 / ${count}` });
+    // Dari shows the numbers in Persian digits.
+    const digits = (value: number) =>
+      language === 'fa'
+        ? String(value).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))
+        : String(value);
+    const viewer = page.getByRole('region', { name: `${digits(3)} / ${digits(count)}` });
     await expect(viewer).toBeVisible();
     await expect(viewer).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: `test-results/screens/${language}-story.png` });

@@ -12,6 +12,7 @@ import { cacheRows, measureResponseCache } from './bench/cache.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { progress } from './bench/stats.mjs';
 import { lighthouseRows, measureLighthouse, withinLighthouseBudget } from './bench/lighthouse.mjs';
+import { addSlow3gRows } from './bench/slow3g.mjs';
 
 export const bundleBudgets = { entryKb: 35, firstScreenKb: 150 };
 
@@ -59,6 +60,8 @@ try {
   await stopAll();
   rmSync(dataDir, { recursive: true, force: true });
 }
+
+await addSlow3gRows(rows, budgets);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 const valueWidth = Math.max(...rows.map(([, value]) => value.length));

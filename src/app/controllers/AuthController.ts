@@ -3,10 +3,12 @@ import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
+import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
+import { tr } from '../services/LocalizationService';
 import { toAsciiDigits } from '../utils/digits';
 
 export type { SignedInUser, SignInState };
@@ -82,6 +84,8 @@ export class AuthController extends Controller {
   #verificationId: string | undefined;
   #resendToken: number | undefined;
   #codeSentAt: number | undefined;
+  /** Counts the codes asked for: the late outcome of one given up for a newer one changes nothing. */
+  #sends = 0;
   private readonly auth: () => SignInState;
   private readonly phone: () => Promise<PhoneSignIn>;
   private readonly decide: () => Promise<void>;
@@ -189,15 +193,21 @@ export class AuthController extends Controller {
     isResend: boolean,
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
+    const send = ++this.#sends;
+    const superseded = () => send !== this.#sends;
     let verification: PhoneSignIn;
     try {
-      verification = await this.phone();
+      verification = await this.loadPhone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck, isResend);
+      if (superseded()) return;
+      // Its code could not be fetched: a failure of the network, which the user may retry.
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
       return;
     }
     try {
       const verificationId = await verification.sendCode(number);
+      if (superseded()) return;
       console.debug('SMS-Sent', verificationId, resendToken, number);
       this.#verificationId = verificationId;
       this.#resendToken = resendToken;
@@ -205,6 +215,7 @@ export class AuthController extends Controller {
       this.keepPendingSignIn(phoneTyped);
       codeSent(verificationId, resendToken);
     } catch (error) {
+      if (superseded()) return;
       if (!isAuthFailure(error)) {
         this.failedToStart(error, authExciptionCallBck, isResend);
         return;
@@ -225,7 +236,7 @@ export class AuthController extends Controller {
       smsCode: toAsciiDigits(smsCode),
     };
     try {
-      const verification = await this.phone();
+      const verification = await this.loadPhone();
       const callBack = this.#credentialCallBack;
       // A number change needs the account it changes; without one the code signs in.
       if (callBack && this.auth().currentUser) {
@@ -245,7 +256,10 @@ export class AuthController extends Controller {
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error);
+        // A failure of the network may be tried again with the same code.
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error, () => {
+          void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
+        });
         return;
       }
       const type = error instanceof Error ? error.name : typeof error;
@@ -295,6 +309,21 @@ export class AuthController extends Controller {
       sentAt: this.#codeSentAt!,
     };
     this.codeStore.put(PENDING_KEY, pending);
+  }
+
+  /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
+  preparePhoneSignIn(): void {
+    this.phone().catch(() => undefined);
+  }
+
+  /** The phone step's code; code that could not be fetched fails as the network failure it is. */
+  private async loadPhone(): Promise<PhoneSignIn> {
+    try {
+      return await this.phone();
+    } catch (error) {
+      console.warn('The sign-in code could not be loaded', error);
+      throw Object.assign(new Error(String(error)), { code: 'auth/network-request-failed' });
+    }
   }
 
   private resetPhoneAuthParams(): void {

@@ -9,6 +9,7 @@ import { tr } from '../../services/LocalizationService';
 import { toAsciiDigits } from '../../utils/digits';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+import { extractSmsCode } from '../../utils/validators/SmsCode';
 
 const RESEND_AFTER_SECONDS = 60;
 
@@ -43,7 +44,9 @@ export class AuthOtpController extends Controller {
     registry.findExisting(AuthController)?.leaveCodeScreen();
   }
 
-  validateOtpFormat(text: string): void {
+  /** Keeps the digits only, or the six digits of a pasted SMS. */
+  validateOtpFormat(typed: string): void {
+    const text = extractSmsCode(typed);
     this.otpController.value = text;
     this.isOtpValid.value = text.length === 6;
   }
