@@ -5,6 +5,7 @@ import { BufferedCrashReporter } from '../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../platform/crash/Crashlytics';
 import { ResponseCache } from '../platform/http/ResponseCache';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
+import { afterNextFrame } from '../platform/nextFrame';
 import { AppRoot } from './AppRoot';
 import { readAppSettings } from './data/env/AppSettings';
 import { AppStatics } from './data/static/AppStatics';
@@ -12,7 +13,7 @@ import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
-import { offerScreenRetry } from './routes/ScreenLoadFailure';
+import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import {
   firebaseMessagingBackgroundHandler,
@@ -52,6 +53,8 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   navigator.setLoadFailureHandler(offerScreenRetry);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   render(<AppRoot navigator={navigator} />, root);
+  // Once the first screen has reached the screen (as the splash loads Firebase then).
+  afterNextFrame(() => afterNextFrame(prefetchScreenRetry));
   Utils.configLoadingOverlay();
   void registerServiceWorker();
   if (import.meta.env.MODE !== 'production') exposeForTests();
