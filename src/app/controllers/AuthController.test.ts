@@ -4,6 +4,7 @@ import type { PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { createTestApp, SignInFixture, type TestApp } from '../../testing/TestApp';
 import { shownDialog } from '../utils/exception_handler/testing/shownDialog';
+import { Utils } from '../utils/Utils';
 import { AuthController } from './AuthController';
 import { SettingsController } from './SettingsController';
 
@@ -43,10 +44,11 @@ describe('AuthController.signinToFirebaseWithSmsCode', () => {
     registry.delete(AuthController);
     const auth = registry.put(
       AuthController,
-      new AuthController(
-        () => new SignInFixture(),
-        async () => phone,
-      ),
+      new AuthController({
+        auth: () => new SignInFixture(),
+        phone: async () => phone,
+        whereShouldIGo: () => Utils.whereShouldIGo(),
+      }),
     );
     await auth.signinToFirebaseWithSmsCode('123456');
     const dialog = await shownDialog(app.navigator);

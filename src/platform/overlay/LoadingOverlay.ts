@@ -79,6 +79,19 @@ export class LoadingOverlay {
     LoadingOverlay.state.value = { visible: false, text: '' };
   }
 
+  /**
+   * Shows the overlay with `text` while `work` runs and hides it when `work` ends, however it
+   * ends: a flow shows and hides its overlay in this one place.
+   */
+  static async during<T>(text: string, work: () => Promise<T>): Promise<T> {
+    LoadingOverlay.show(text);
+    try {
+      return await work();
+    } finally {
+      LoadingOverlay.hide();
+    }
+  }
+
   /** The user gave up the wait: the overlay goes and the one who showed it is told. */
   static cancel(): void {
     const onCancel = LoadingOverlay.onCancel;

@@ -6,6 +6,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { toAsciiDigits } from '../../utils/digits';
+import { Utils } from '../../utils/Utils';
 import { changeAfgNumberToIntlFormat, normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { PhoneValidatorUtils } from '../../utils/validators/PhoneValidatorUtils';
 
@@ -64,7 +65,7 @@ export class AuthPhoneController extends Controller {
       },
     });
     // Signing in from the number screen is never the end of a number change.
-    AuthController.to.credentialCallBack = undefined;
+    AuthController.to.forgetNumberChange();
     await AuthController.to.registerWithPhoneNumber(
       changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
       () => {
@@ -80,7 +81,7 @@ export class AuthPhoneController extends Controller {
         verfiedCallBack: () => {
           if (!current()) return;
           LoadingOverlay.hide();
-          void import('../../utils/Utils').then(({ Utils }) => Utils.whereShouldIGo());
+          void Utils.whereShouldIGo();
         },
       },
     );
