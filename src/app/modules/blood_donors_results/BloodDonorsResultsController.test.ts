@@ -36,7 +36,8 @@ beforeEach(async () => {
   bodies = [];
   const client = AppHttpService._cachedClient;
   const id = client.interceptors.request.use((config) => {
-    if (config.url?.includes('findBloodDonors')) bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+    if (config.url?.includes('findBloodDonors'))
+      bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });
   stopWatching = () => client.interceptors.request.eject(id);
