@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKitTestBed, type KitTestBed } from '../components/testing/KitTestBed';
 import { SettingsController } from '../controllers/SettingsController';
 import { currentLocale } from '../services/CurrentLocale';
+import { LocalizationService } from '../services/LocalizationService';
 import { AppDialog } from './AppDialog';
+import { HomeTab } from '../modules/home/HomeTab';
+import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 
 let bed: KitTestBed;
@@ -135,7 +138,7 @@ describe('AppDialog.showSuccess', () => {
     expect(bed.buttons()).toEqual(['Done ']);
   });
 
-  it('by default goes back from three levels deep to the first route and selects tab 2 of the home screen', async () => {
+  it('by default goes back from three levels deep to the first route and selects the home tab, not the chat tab', async () => {
     const selected: number[] = [];
     const unregister = HomeTabSelection.register((index) => selected.push(index));
     try {
@@ -144,10 +147,29 @@ describe('AppDialog.showSuccess', () => {
       bed.button('Done ').click();
       await bed.settle();
       expect(bed.routes()).toEqual(['page:/home']);
-      expect(selected).toEqual([2]);
+      expect(selected).toEqual([HomeTab.home]);
     } finally {
       unregister();
     }
+  });
+
+  it('by default opens the appointment history once it is registered, from the home screen', async () => {
+    const opened: string[][] = [];
+    const unregister = AppointmentHistoryLink.register(() => opened.push(bed.routes()));
+    try {
+      for (const name of ['/a', '/b']) void bed.app.navigator.toNamed(name);
+      await open(() => AppDialog.showSuccess('Done '));
+      bed.button('Done ').click();
+      await bed.settle();
+      expect(opened).toEqual([['page:/home']]);
+    } finally {
+      unregister();
+    }
+    // Unregistered (the history's screen is gone): "done" opens nothing.
+    await open(() => AppDialog.showSuccess('Done '));
+    bed.button('Done ').click();
+    await bed.settle();
+    expect(opened).toHaveLength(1);
   });
 
   it('with its own action closes the dialog and runs it, staying on the screen', async () => {
@@ -176,12 +198,15 @@ describe('AppDialog.showChangeLangDialog, the current language', () => {
 });
 
 describe('AppDialog.showChangeLangDialog', () => {
-  it('lists the three languages; a tap closes it, switches at once and stores the choice, on the same screen', async () => {
+  it('lists the three languages; a tap closes it, switches once its texts are there and stores the choice, on the same screen', async () => {
     void bed.app.navigator.toNamed('/a');
     await open(() => AppDialog.showChangeLangDialog());
     expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Change Language');
     expect(bed.buttons()).toEqual(['English', 'فارسی', 'پشتو']);
     bed.button('پشتو').click();
+    await bed.settle();
+    // The Pashto table loads on demand.
+    await LocalizationService.switched;
     await bed.settle();
     expect(currentLocale.value?.key).toBe('ps_AF');
     expect(SettingsController.appLanguge).toBe('پشتو');
