@@ -216,4 +216,5 @@ export const en_US: Record<string, string> = {
   'no_location_found': 'No Location Found',
   'clear_search': 'Clear search',
   'verified': 'Verified',
+  'use_my_position': 'Use my position',
 };

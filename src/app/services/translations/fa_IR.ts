@@ -215,4 +215,5 @@ export const fa_IR: Record<string, string> = {
   'no_location_found': 'موقعیت پیدا نشد',
   'clear_search': 'پاک کردن جستجو',
   'verified': 'تایید شده',
+  'use_my_position': 'استفاده از موقعیت من',
 };

@@ -215,4 +215,5 @@ export const ps_AF: Record<string, string> = {
   'no_location_found': 'ځای ونه موندل شو',
   'clear_search': 'لټون پاکول',
   'verified': 'تایید شوی',
+  'use_my_position': 'زما موقعیت وکاروئ',
 };

@@ -185,4 +185,5 @@ export const ru_RU: Record<string, string> = {
   'no_location_found': 'Местоположение не найдено',
   'clear_search': 'Очистить поиск',
   'verified': 'Проверен',
+  'use_my_position': 'Моё местоположение',
 };

@@ -185,4 +185,5 @@ export const uz_UZ: Record<string, string> = {
   'no_location_found': 'Joylashuv topilmadi',
   'clear_search': 'Qidiruvni tozalash',
   'verified': 'Tasdiqlangan',
+  'use_my_position': 'Mening joylashuvimdan foydalanish',
 };
