@@ -43,10 +43,11 @@ describe('AuthController.signinToFirebaseWithSmsCode', () => {
     registry.delete(AuthController);
     const auth = registry.put(
       AuthController,
-      new AuthController(
-        () => new SignInFixture(),
-        async () => phone,
-      ),
+      new AuthController({
+        auth: () => new SignInFixture(),
+        phone: async () => phone,
+        whereShouldIGo: async () => undefined,
+      }),
     );
     await auth.signinToFirebaseWithSmsCode('123456');
     const dialog = await shownDialog(app.navigator);

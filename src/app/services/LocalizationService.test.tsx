@@ -94,7 +94,6 @@ describe('LocalizationService.changeLocale', () => {
   let bed: KitTestBed;
   beforeEach(async () => {
     bed = await startKitTestBed();
-    DateFormatLocale.resetForTests();
   });
   afterEach(() => bed.stop());
 

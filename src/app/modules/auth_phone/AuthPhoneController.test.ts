@@ -43,10 +43,11 @@ beforeEach(async () => {
   registry.delete(AuthController);
   registry.put(
     AuthController,
-    new AuthController(
-      () => new SignInFixture(),
-      () => (loads.shift() ?? (async () => sms))(),
-    ),
+    new AuthController({
+      auth: () => new SignInFixture(),
+      phone: () => (loads.shift() ?? (async () => sms))(),
+      whereShouldIGo: async () => undefined,
+    }),
   );
   await app.navigator.start('/auth-phone');
 });

@@ -63,8 +63,6 @@ export class AuthPhoneController extends Controller {
         this.attempt++;
       },
     });
-    // Signing in from the number screen is never the end of a number change.
-    AuthController.to.credentialCallBack = undefined;
     await AuthController.to.registerWithPhoneNumber(
       changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
       () => {

@@ -3,6 +3,8 @@ import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMoreController } from './TabMoreController';
+import { TabSearchController } from './TabSearchController';
+import { TabTabHomeController } from './TabTabHomeController';
 
 /** The home screen's controllers; the tabs' own join as their screens are built. */
 export class HomeBinding implements Binding {
@@ -10,6 +12,8 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
+    registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
+    registry.lazyPut(TabSearchController, () => new TabSearchController());
     registry.put(HomeController, new HomeController());
   }
 }

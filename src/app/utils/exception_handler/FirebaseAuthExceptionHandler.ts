@@ -39,6 +39,12 @@ export class FirebaseAuthExceptionHandler {
     return NETWORK_CODES.has(exception.code.replace(/^auth\//, ''));
   }
 
+  /** A verification that could not even start (its code failed to load, say): its own message. */
+  static showStartFailure(error: unknown): void {
+    LoadingOverlay.hide();
+    void AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) });
+  }
+
   static messageFor(exception: AuthFailure): string {
     const code = exception.code.replace(/^auth\//, '');
     const key = MESSAGE_KEYS[code];
