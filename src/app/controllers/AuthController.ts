@@ -170,9 +170,7 @@ export class AuthController extends Controller {
         (await failureDialogs()).FirebaseAuthExceptionHandler.handle(
           error,
           () =>
-            void LoadingOverlay.during(tr('please_wait'), () =>
-              this.signinToFirebaseWithSmsCode(smsCode),
-            ),
+            void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode)),
         );
         return;
       }

@@ -128,6 +128,13 @@ export class AppPages {
       ]);
       return { view: DoctorView, binding: new DoctorBinding() };
     }),
+    lazyRoute('/hospital-new', async () => {
+      const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
+        import('../modules/hospital_new/HospitalNewView'),
+        import('../modules/hospital_new/HospitalNewBinding'),
+      ]);
+      return { view: HospitalNewView, binding: new HospitalNewBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
