@@ -32,7 +32,7 @@ beforeAll(async () => {
   server = await startTestServer();
   token = (await server.login(await createEmulatorUser())).jwtoken;
   kabul = await hospitalsOf(KABUL);
-  [bamyan] = await hospitalsOf(BAMYAN);
+  bamyan = (await hospitalsOf(BAMYAN))[0]!;
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { createEmulatorUser } from '../../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../../server/testing/testServer';
 import { registry } from '../../../../platform/InstanceRegistry';
 import { SlowServer } from '../../../../platform/http/testing/SlowServer';
+import type { PagedList } from '../../../../platform/PagedList';
 import { CountingProxy } from '../../../../testing/CountingProxy';
 import { createTestApp, type TestApp } from '../../../../testing/TestApp';
 import { SettingsController } from '../../../controllers/SettingsController';
@@ -13,7 +14,6 @@ import { TabHomeMainController } from '../TabHomeMainController';
 import { DrugStoreController } from './DrugStoreController';
 import { HospitalsController } from './HospitalsController';
 import { LabsController } from './LabsController';
-import type { TabHomeOthersController } from './TabHomeOthersController';
 
 let server: TestServer;
 let token: string;
@@ -42,7 +42,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 /** Asks for pages until the list has ended. */
-async function loadAll<T>(controller: TabHomeOthersController<T>): Promise<readonly T[]> {
+async function loadAll<T>(controller: { pageController: PagedList<T> }): Promise<readonly T[]> {
   const list = controller.pageController;
   while (list.nextPageKey.value !== undefined) {
     list.requestNextPage();
@@ -58,17 +58,21 @@ describe('the facility lists of the home tab', () => {
   it.each([
     [
       'hospitals',
-      () => new HospitalsController(),
+      () => loadAll(new HospitalsController()),
       `/api/v3/hospital/all/${KABUL}?limit=10&page=%d&sort=name`,
     ],
-    ['laboratories', () => new LabsController(), `/api/v3/lab?limit=10&page=%d&sort=name&cityId=${KABUL}`],
+    [
+      'laboratories',
+      () => loadAll(new LabsController()),
+      `/api/v3/lab?limit=10&page=%d&sort=name&cityId=${KABUL}`,
+    ],
     [
       'pharmacies',
-      () => new DrugStoreController(),
+      () => loadAll(new DrugStoreController()),
       `/api/v3/pharmacy/${KABUL}?limit=10&page=%d&sort=name&_24hour=false`,
     ],
-  ])('list the saved city\u2019s %s page by page until an empty page', async (_kind, create, path) => {
-    const items = await loadAll<unknown>(create());
+  ])('list the saved city\u2019s %s page by page until an empty page', async (_kind, load, path) => {
+    const items = await load();
     expect(items.length).toBeGreaterThan(0);
     expect(proxy.requests).toEqual([1, 2].map((page) => `GET ${path.replace('%d', String(page))}`));
   });
@@ -133,11 +137,14 @@ describe('the facility lists of the home tab', () => {
     registry.find(TabHomeMainController).cityChanged(herat);
 
     const before = facilityRequests().length;
-    const lists = [hospitals, registry.find(LabsController), registry.find(DrugStoreController)];
-    for (const list of lists) {
-      expect(list.pageController.status.value).toBe('loadingFirstPage');
-      await loadAll<unknown>(list);
-    }
+    const labs = registry.find(LabsController);
+    const pharmacies = registry.find(DrugStoreController);
+    expect([hospitals, labs, pharmacies].map((list) => list.pageController.status.value)).toEqual(
+      Array(3).fill('loadingFirstPage'),
+    );
+    await loadAll(hospitals);
+    await loadAll(labs);
+    await loadAll(pharmacies);
     expect(
       facilityRequests()
         .slice(before)
