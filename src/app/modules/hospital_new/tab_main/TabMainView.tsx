@@ -72,6 +72,8 @@ export function TabMainView() {
           class="tab-main__panel"
           role="tabpanel"
           aria-labelledby={`hospital-tab-${tab.index}`}
+          // A page of text only still scrolls from the keyboard.
+          tabIndex={0}
           hidden={tab.index !== selected}
         >
           {tab.page()}
