@@ -25,7 +25,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(viewer).toBeVisible();
     await expect(viewer).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: `test-results/screens/${language}-story.png` });
-    await page.clock.fastForward((count - 2) * 5000 + 1000);
+    // runFor fires every tick of the viewer's timer on the way (fastForward would fire each once).
+    await page.clock.runFor((count - 2) * 5000 + 1000);
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: text(language, 'more') }).click();
     await expect(page.getByRole('button', { name: text(language, 'logout') })).toBeInViewport({ ratio: 1 });

@@ -38,7 +38,6 @@ rows.push([
   `≤ ${listBudgets.cardsInDom}`,
 ]);
 budgets.push(list.withinBudget);
-
 await addSlow3gRows(rows, budgets);
 
 const width = Math.max(...rows.map(([name]) => name.length));

@@ -4,6 +4,7 @@ import type { PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { createTestApp, SignInFixture, type TestApp } from '../../testing/TestApp';
 import { shownDialog } from '../utils/exception_handler/testing/shownDialog';
+import { Utils } from '../utils/Utils';
 import { AuthController } from './AuthController';
 import { SettingsController } from './SettingsController';
 
@@ -46,7 +47,7 @@ describe('AuthController.signinToFirebaseWithSmsCode', () => {
       new AuthController({
         auth: () => new SignInFixture(),
         phone: async () => phone,
-        whereShouldIGo: async () => undefined,
+        whereShouldIGo: () => Utils.whereShouldIGo(),
       }),
     );
     await auth.signinToFirebaseWithSmsCode('123456');

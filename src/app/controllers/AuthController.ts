@@ -2,8 +2,8 @@ import { Controller } from '../../platform/Lifecycle';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
-import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
+import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
@@ -166,12 +166,11 @@ export class AuthController extends Controller {
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
+        const { FirebaseAuthExceptionHandler } = await failureDialogs();
         // A failure of the network may be tried again with the same code.
-        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(
-          error,
-          () =>
-            void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode)),
-        );
+        FirebaseAuthExceptionHandler.handle(error, () => {
+          void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
+        });
         return;
       }
       const type = error instanceof Error ? error.name : typeof error;
@@ -223,6 +222,11 @@ export class AuthController extends Controller {
       console.warn('The sign-in code could not be loaded', error);
       throw Object.assign(new Error(String(error)), { code: 'auth/network-request-failed' });
     }
+  }
+
+  /** A sign-in started from the number screen is never the end of a number change. */
+  forgetNumberChange(): void {
+    this.#credentialCallBack = undefined;
   }
 
   private resetPhoneAuthParams(): void {

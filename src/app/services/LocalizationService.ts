@@ -1,8 +1,8 @@
 import { DateFormatLocale } from '../../platform/dates/DateFormatLocale';
 import { AppLocale } from '../data/AppLocale';
 import { AppStatics } from '../data/static/AppStatics';
-import { localizeDigits } from '../utils/digits';
 import { ProcessWide } from '../../platform/ProcessWide';
+import { localizeDigits } from '../utils/digits';
 import { currentLocale, isRightToLeft } from './CurrentLocale';
 import { en_US } from './translations/en_US';
 import { fa_IR } from './translations/fa_IR';

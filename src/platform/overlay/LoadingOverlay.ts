@@ -79,19 +79,6 @@ export class LoadingOverlay {
     LoadingOverlay.state.value = { visible: false, text: '' };
   }
 
-  /** The user gave up the wait: the overlay goes and the one who showed it is told. */
-  static cancel(): void {
-    const onCancel = LoadingOverlay.onCancel;
-    LoadingOverlay.hide();
-    onCancel?.();
-  }
-
-  private static forgetCancel(): void {
-    if (LoadingOverlay.cancelTimer !== undefined) clearTimeout(LoadingOverlay.cancelTimer);
-    LoadingOverlay.cancelTimer = undefined;
-    LoadingOverlay.onCancel = undefined;
-  }
-
   /**
    * Shows the overlay with `text` while `work` runs and hides it when `work` ends, however it
    * ends: a flow shows and hides its overlay in this one place.
@@ -103,6 +90,19 @@ export class LoadingOverlay {
     } finally {
       LoadingOverlay.hide();
     }
+  }
+
+  /** The user gave up the wait: the overlay goes and the one who showed it is told. */
+  static cancel(): void {
+    const onCancel = LoadingOverlay.onCancel;
+    LoadingOverlay.hide();
+    onCancel?.();
+  }
+
+  private static forgetCancel(): void {
+    if (LoadingOverlay.cancelTimer !== undefined) clearTimeout(LoadingOverlay.cancelTimer);
+    LoadingOverlay.cancelTimer = undefined;
+    LoadingOverlay.onCancel = undefined;
   }
 
   static configure(look: Partial<OverlayLook>): void {

@@ -6,6 +6,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { toAsciiDigits } from '../../utils/digits';
+import { Utils } from '../../utils/Utils';
 import { changeAfgNumberToIntlFormat, normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { PhoneValidatorUtils } from '../../utils/validators/PhoneValidatorUtils';
 
@@ -63,6 +64,8 @@ export class AuthPhoneController extends Controller {
         this.attempt++;
       },
     });
+    // Signing in from the number screen is never the end of a number change.
+    AuthController.to.forgetNumberChange();
     await AuthController.to.registerWithPhoneNumber(
       changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
       () => {
@@ -78,7 +81,7 @@ export class AuthPhoneController extends Controller {
         verfiedCallBack: () => {
           if (!current()) return;
           LoadingOverlay.hide();
-          void import('../../utils/Utils').then(({ Utils }) => Utils.whereShouldIGo());
+          void Utils.whereShouldIGo();
         },
       },
     );
