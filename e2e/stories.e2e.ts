@@ -25,7 +25,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(viewer).toBeVisible();
     await expect(viewer).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: `test-results/screens/${language}-story.png` });
-    // runFor fires every tick of the viewer's timer on the way (fastForward would fire each once).
+    // runFor fires every tick of the viewer's timer (fastForward fires each timer once, so the
+    // stories used to play in real time, 15 s against a 15 s wait).
     await page.clock.runFor((count - 2) * 5000 + 1000);
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: text(language, 'more') }).click();

@@ -1,9 +1,10 @@
 import { Controller } from '../../platform/Lifecycle';
+import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
-import { Snackbar } from '../../platform/notices/Snackbar';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
+import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
@@ -24,6 +25,17 @@ export interface RegisterOptions {
   resendToken?: number;
   /** Gets a failure that kept the verification from starting. */
   authExciptionCallBck?: (error: unknown) => void;
+  /** The number as the user typed it: kept with the code, so a reload can show the code screen again. */
+  phoneTyped?: string;
+}
+
+/** A sign-in whose code was sent in this tab and is not confirmed yet. */
+export interface PendingSignIn {
+  verificationId: string;
+  /** The number as the user typed it (the code screen's argument). */
+  phoneNumber: string;
+  /** When the code was sent (milliseconds since the epoch). */
+  sentAt: number;
 }
 
 /** What the sign-in is built on; start-up gives the real ones, tests their own. */
@@ -34,6 +46,22 @@ export interface AuthControllerParts {
   phone: () => Promise<PhoneSignIn>;
   /** The start-route decision, run after a sign-in with a code. */
   whereShouldIGo: () => Promise<void>;
+  /**
+   * Where a sent sign-in code is kept for this tab (session storage), so that a reload on the
+   * code screen keeps it; without one nothing outlives the page.
+   */
+  codeStore?: LocalBox;
+}
+
+const PENDING_KEY = 'pending_sign_in';
+
+function readPending(store: LocalBox | undefined): PendingSignIn | undefined {
+  const value = store?.get(PENDING_KEY) as Partial<PendingSignIn> | undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { verificationId, phoneNumber, sentAt } = value;
+  if (typeof verificationId !== 'string' || typeof phoneNumber !== 'string' || typeof sentAt !== 'number')
+    return undefined;
+  return { verificationId, phoneNumber, sentAt };
 }
 
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
@@ -50,15 +78,40 @@ export class AuthController extends Controller {
   #credentialCallBack: CredentialCallBack | undefined;
   #verificationId: string | undefined;
   #resendToken: number | undefined;
+  #codeSentAt: number | undefined;
+  /** Counts the codes asked for: the late outcome of one given up for a newer one changes nothing. */
+  #sends = 0;
   private readonly auth: () => SignInState;
   private readonly phone: () => Promise<PhoneSignIn>;
   private readonly decide: () => Promise<void>;
+  private readonly codeStore: LocalBox | undefined;
 
-  constructor({ auth, phone, whereShouldIGo }: AuthControllerParts) {
+  constructor({ auth, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
     super();
     this.auth = auth;
     this.phone = phone;
     this.decide = whereShouldIGo;
+    this.codeStore = codeStore;
+    // A reload on the code screen: the code sent before it still signs in.
+    const pending = readPending(codeStore);
+    this.#verificationId = pending?.verificationId;
+    this.#codeSentAt = pending?.sentAt;
+  }
+
+  /** When the last code was sent (milliseconds since the epoch). */
+  get codeSentAt(): number | undefined {
+    return this.#codeSentAt;
+  }
+
+  /** The sign-in waiting for its code in this tab, which a reload goes back to; none while nobody waits. */
+  get pendingSignIn(): PendingSignIn | undefined {
+    if (this.auth().currentUser) return undefined;
+    return readPending(this.codeStore);
+  }
+
+  /** The user left the code screen: a reload no longer goes back to it. */
+  leaveCodeScreen(): void {
+    this.codeStore?.delete(PENDING_KEY);
   }
 
   /** Set while a number change waits for its code. */
@@ -96,48 +149,73 @@ export class AuthController extends Controller {
   }
 
   /** Sends an SMS code to `phoneNumber` (international form). */
-  async registerWithPhoneNumber(
+  registerWithPhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions = {},
+    options: RegisterOptions = {},
   ): Promise<void> {
-    const number = toAsciiDigits(phoneNumber);
-    let verification: PhoneSignIn;
-    try {
-      verification = await this.loadPhone();
-    } catch (error) {
-      this.resetPhoneAuthParams();
-      failed(error as { code: string; message: string });
-      return;
-    }
-    try {
-      const verificationId = await verification.sendCode(number);
-      console.debug('SMS-Sent', verificationId, resendToken, number);
-      this.#verificationId = verificationId;
-      this.#resendToken = resendToken;
-      codeSent(verificationId, resendToken);
-    } catch (error) {
-      if (!isAuthFailure(error)) {
-        this.failedToStart(error, authExciptionCallBck);
-        return;
-      }
-      console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
-      this.resetPhoneAuthParams();
-      failed(error);
-    }
+    return this.sendCode(phoneNumber, codeSent, failed, options, false);
   }
 
+  /**
+   * Sends a new code for the same number. A resend that fails changes nothing: the code sent
+   * before stays valid, and a number change waiting for its code keeps waiting.
+   */
   resendSms(
     authExciptionCallBck: (error: unknown) => void,
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-  ) {
-    return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
-      resendToken: this.resendToken,
-      authExciptionCallBck,
-    });
+  ): Promise<void> {
+    return this.sendCode(
+      toAsciiDigits(phoneNumber),
+      codeSent,
+      failed,
+      { resendToken: this.resendToken, authExciptionCallBck },
+      true,
+    );
+  }
+
+  private async sendCode(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+    { resendToken, authExciptionCallBck, phoneTyped }: RegisterOptions,
+    isResend: boolean,
+  ): Promise<void> {
+    const number = toAsciiDigits(phoneNumber);
+    const send = ++this.#sends;
+    const superseded = () => send !== this.#sends;
+    let verification: PhoneSignIn;
+    try {
+      verification = await this.loadPhone();
+    } catch (error) {
+      if (superseded()) return;
+      // Its code could not be fetched: a failure of the network, which the user may retry.
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
+      return;
+    }
+    try {
+      const verificationId = await verification.sendCode(number);
+      if (superseded()) return;
+      console.debug('SMS-Sent', verificationId, resendToken, number);
+      this.#verificationId = verificationId;
+      this.#resendToken = resendToken;
+      this.#codeSentAt = Date.now();
+      this.keepPendingSignIn(phoneTyped);
+      codeSent(verificationId, resendToken);
+    } catch (error) {
+      if (superseded()) return;
+      if (!isAuthFailure(error)) {
+        this.failedToStart(error, authExciptionCallBck, isResend);
+        return;
+      }
+      console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error);
+    }
   }
 
   /**
@@ -152,23 +230,26 @@ export class AuthController extends Controller {
     try {
       const verification = await this.loadPhone();
       const callBack = this.#credentialCallBack;
-      if (callBack) {
-        // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
-        this.#credentialCallBack = undefined;
+      // A number change needs the account it changes; without one the code signs in.
+      if (callBack && this.auth().currentUser) {
         // Signing in with the new number's proof would switch to another account; the number
-        // of the signed-in account is changed instead.
+        // of the signed-in account is changed instead. A wrong code fails here and leaves the
+        // change waiting for the right one.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
+        // Used once: a later code (after a logout, say) must sign in, not change a number.
+        this.#credentialCallBack = undefined;
         await callBack(credential);
         return;
       }
+      this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
+      this.leaveCodeScreen();
       await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        const { FirebaseAuthExceptionHandler } = await failureDialogs();
         // A failure of the network may be tried again with the same code.
-        FirebaseAuthExceptionHandler.handle(error, () => {
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error, () => {
           void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
         });
         return;
@@ -209,6 +290,19 @@ export class AuthController extends Controller {
     await this.auth().signOut();
   }
 
+  /** A sign-in's code (not a number change's, whose save cannot outlive the page) is kept for a reload. */
+  private keepPendingSignIn(phoneTyped: string | undefined): void {
+    if (!this.codeStore || this.#credentialCallBack || !this.#verificationId) return;
+    const phoneNumber = phoneTyped ?? readPending(this.codeStore)?.phoneNumber;
+    if (phoneNumber === undefined) return;
+    const pending: PendingSignIn = {
+      verificationId: this.#verificationId,
+      phoneNumber,
+      sentAt: this.#codeSentAt!,
+    };
+    this.codeStore.put(PENDING_KEY, pending);
+  }
+
   /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
   preparePhoneSignIn(): void {
     this.phone().catch(() => undefined);
@@ -224,18 +318,19 @@ export class AuthController extends Controller {
     }
   }
 
-  /** A sign-in started from the number screen is never the end of a number change. */
-  forgetNumberChange(): void {
-    this.#credentialCallBack = undefined;
-  }
-
   private resetPhoneAuthParams(): void {
+    this.leaveCodeScreen();
+    this.#codeSentAt = undefined;
     this.#verificationId = undefined;
     this.#credentialCallBack = undefined;
   }
 
-  private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
-    this.resetPhoneAuthParams();
+  private failedToStart(
+    error: unknown,
+    callBack: ((error: unknown) => void) | undefined,
+    isResend: boolean,
+  ): void {
+    if (!isResend) this.resetPhoneAuthParams();
     callBack?.(error);
     void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
       FirebaseAuthExceptionHandler.showStartFailure(error),

@@ -1,5 +1,5 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../network/NetworkStatus';
 import { withReachability } from './ReachabilityAdapter';
 
@@ -31,8 +31,6 @@ const serverError = new AxiosError(
 );
 const noNetwork = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
 const timedOut = new AxiosError('timeout', AxiosError.ETIMEDOUT, config, {});
-
-afterEach(() => NetworkStatus.resetForTests());
 
 describe('withReachability and NetworkStatus', () => {
   it.each([

@@ -24,7 +24,7 @@ export function RouterOutlet({
     if (entry.kind !== 'step') topDrawn = index;
   });
   return (
-    <div class="router">
+    <div class="router" data-busy={navigator.busy.value || undefined}>
       {entries.map((entry, index) => {
         if (entry.kind === 'page') {
           return (
@@ -58,6 +58,7 @@ function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boo
       hidden={!visible}
       inert={covered || undefined}
       data-route={entry.name}
+      data-entering={entry.entering.value || undefined}
     >
       <View />
     </div>
@@ -88,7 +89,12 @@ function DialogHost({
     if (entry.dialog.barrierDismissible !== false) void navigator.back();
   };
   return (
-    <div class="router__barrier" onClick={dismiss} inert={!topmost || undefined}>
+    <div
+      class="router__barrier"
+      onClick={dismiss}
+      inert={!topmost || undefined}
+      data-entering={entry.entering.value || undefined}
+    >
       <div
         class="router__dialog"
         role="dialog"

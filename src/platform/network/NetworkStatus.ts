@@ -1,4 +1,18 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { ProcessWide } from '../ProcessWide';
+
+interface NetworkState {
+  browserOnline: Signal<boolean>;
+  unreachable: Signal<boolean>;
+  offline: ReadonlySignal<boolean>;
+  stopWatching?: () => void;
+}
+
+const state = new ProcessWide<NetworkState>(() => {
+  const browserOnline = signal(typeof navigator === 'undefined' ? true : navigator.onLine !== false);
+  const unreachable = signal(false);
+  return { browserOnline, unreachable, offline: computed(() => !browserOnline.value || unreachable.value) };
+});
 
 /**
  * Whether the app can reach the network: the browser's own online state, and what the last
@@ -6,29 +20,24 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
  * "online" counts too; the next answer from the server, or the browser going online, clears it).
  */
 export class NetworkStatus {
-  private static readonly browserOnline = signal(
-    typeof navigator === 'undefined' ? true : navigator.onLine !== false,
-  );
-  private static readonly unreachable = signal(false);
-  private static stopWatching: (() => void) | undefined;
-
-  static readonly offline: ReadonlySignal<boolean> = computed(
-    () => !NetworkStatus.browserOnline.value || NetworkStatus.unreachable.value,
-  );
+  static get offline(): ReadonlySignal<boolean> {
+    return state.value.offline;
+  }
 
   /** Follows the browser's online and offline events (once, however often it is called). */
   static watch(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): void {
-    if (NetworkStatus.stopWatching) return;
+    const current = state.value;
+    if (current.stopWatching) return;
     const online = () => {
-      NetworkStatus.browserOnline.value = true;
-      NetworkStatus.unreachable.value = false;
+      current.browserOnline.value = true;
+      current.unreachable.value = false;
     };
     const offline = () => {
-      NetworkStatus.browserOnline.value = false;
+      current.browserOnline.value = false;
     };
     target.addEventListener('online', online);
     target.addEventListener('offline', offline);
-    NetworkStatus.stopWatching = () => {
+    current.stopWatching = () => {
       target.removeEventListener('online', online);
       target.removeEventListener('offline', offline);
     };
@@ -36,18 +45,11 @@ export class NetworkStatus {
 
   /** A request got an answer from the server (any status). */
   static reportReached(): void {
-    NetworkStatus.unreachable.value = false;
+    state.value.unreachable.value = false;
   }
 
   /** A request failed without an answer: no network, or the server cannot be reached. */
   static reportUnreachable(): void {
-    NetworkStatus.unreachable.value = true;
-  }
-
-  static resetForTests(online = true): void {
-    NetworkStatus.stopWatching?.();
-    NetworkStatus.stopWatching = undefined;
-    NetworkStatus.browserOnline.value = online;
-    NetworkStatus.unreachable.value = false;
+    state.value.unreachable.value = true;
   }
 }

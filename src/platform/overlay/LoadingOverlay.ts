@@ -48,6 +48,8 @@ export class LoadingOverlay {
   private static readonly lookState = signal<OverlayLook>(DEFAULT_LOOK);
   private static cancelTimer: ReturnType<typeof setTimeout> | undefined;
   private static onCancel: (() => void) | undefined;
+  /** Counts the showings, so a flow can tell whether the overlay is still its own. */
+  private static shows = 0;
 
   static get current(): ReadonlySignal<OverlayState> {
     return LoadingOverlay.state;
@@ -64,6 +66,7 @@ export class LoadingOverlay {
   /** Shows the overlay; with `cancel`, a wait that lasts offers a way out. */
   static show(text = '', cancel?: OverlayCancel): void {
     LoadingOverlay.forgetCancel();
+    LoadingOverlay.shows++;
     LoadingOverlay.state.value = { visible: true, text };
     if (!cancel) return;
     LoadingOverlay.onCancel = cancel.onCancel;
@@ -81,14 +84,16 @@ export class LoadingOverlay {
 
   /**
    * Shows the overlay with `text` while `work` runs and hides it when `work` ends, however it
-   * ends: a flow shows and hides its overlay in this one place.
+   * ends: a flow shows and hides its overlay in this one place. With `cancel`, a wait that lasts
+   * offers a way out; the late end of a wait given up does not hide the overlay of a newer one.
    */
-  static async during<T>(text: string, work: () => Promise<T>): Promise<T> {
-    LoadingOverlay.show(text);
+  static async during<T>(text: string, work: () => Promise<T>, cancel?: OverlayCancel): Promise<T> {
+    LoadingOverlay.show(text, cancel);
+    const shown = LoadingOverlay.shows;
     try {
       return await work();
     } finally {
-      LoadingOverlay.hide();
+      if (LoadingOverlay.shows === shown) LoadingOverlay.hide();
     }
   }
 

@@ -6,7 +6,6 @@ import { createTestApp, SignInFixture, type TestApp } from '../../../testing/Tes
 import { AuthController } from '../../controllers/AuthController';
 import { SettingsController } from '../../controllers/SettingsController';
 import { shownDialog } from '../../utils/exception_handler/testing/shownDialog';
-import { Utils } from '../../utils/Utils';
 import { AuthPhoneController, SMS_WAIT_CANCEL_AFTER_MS } from './AuthPhoneController';
 
 /** Sends codes as told: failing with `failures` in turn, or waiting until `release`. */
@@ -47,7 +46,7 @@ beforeEach(async () => {
     new AuthController({
       auth: () => new SignInFixture(),
       phone: () => (loads.shift() ?? (async () => sms))(),
-      whereShouldIGo: () => Utils.whereShouldIGo(),
+      whereShouldIGo: async () => undefined,
     }),
   );
   await app.navigator.start('/auth-phone');

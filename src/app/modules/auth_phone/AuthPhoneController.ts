@@ -46,7 +46,8 @@ export class AuthPhoneController extends Controller {
     this.phoneErrorText.value = check.message;
   }
 
-  async signInWithPhone(): Promise<void> {
+  /** Sends the code; the overlay stays until it is sent or the sending failed. */
+  signInWithPhone(): Promise<void> {
     const typed = this.phoneController.value;
     const attempt = ++this.attempt;
     // Outcomes of a cancelled request, or of one made before the screen closed, are dropped.
@@ -56,34 +57,33 @@ export class AuthPhoneController extends Controller {
       return true;
     };
     this.waiting = true;
-    LoadingOverlay.show(tr('please_wait'), {
+    const cancel = {
       label: tr('cancel'),
       afterMs: SMS_WAIT_CANCEL_AFTER_MS,
       onCancel: () => {
         this.waiting = false;
         this.attempt++;
       },
-    });
-    // Signing in from the number screen is never the end of a number change.
-    AuthController.to.forgetNumberChange();
-    await AuthController.to.registerWithPhoneNumber(
-      changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
-      () => {
-        if (!current()) return;
-        LoadingOverlay.hide();
-        void appNavigator().toNamed('/auth-otp', { arguments: typed });
-      },
-      (failure) => {
-        if (!current()) return;
-        FirebaseAuthExceptionHandler.handle(failure, () => void this.signInWithPhone());
-      },
-      {
-        verfiedCallBack: () => {
-          if (!current()) return;
-          LoadingOverlay.hide();
-          void Utils.whereShouldIGo();
-        },
-      },
+    };
+    return LoadingOverlay.during(
+      tr('please_wait'),
+      () =>
+        AuthController.to.registerWithPhoneNumber(
+          changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
+          () => {
+            if (current()) void appNavigator().toNamed('/auth-otp', { arguments: typed });
+          },
+          (failure) => {
+            if (current()) FirebaseAuthExceptionHandler.handle(failure, () => void this.signInWithPhone());
+          },
+          {
+            verfiedCallBack: () => {
+              if (current()) void Utils.whereShouldIGo();
+            },
+            phoneTyped: typed,
+          },
+        ),
+      cancel,
     );
   }
 }
