@@ -51,6 +51,8 @@ async function checkFacilities(page: Page, language: Language): Promise<void> {
   }
   await page.goBack();
   await expectRoute(page, '/home');
+  // The walk goes on from the specialities.
+  await page.getByRole('tab', { name: t('doctors') }).click();
 }
 
 for (const language of ['en', 'fa'] as const) {

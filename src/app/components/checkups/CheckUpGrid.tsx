@@ -1,8 +1,8 @@
 import type { CheckUp } from '../../data/models/CheckUp';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextTheme } from '../../theme/AppTextTheme';
-import { localDigits } from '../../utils/digits';
+
 import { CachedToFullScreenImage } from '../CachedToFullScreenImage';
 import { useScreenWidth } from '../useScreenWidth';
 import { CHECKUP_CELL_ASPECT, checkUpGridColumns } from './checkUpGridColumns';
@@ -12,7 +12,7 @@ import './CheckUps.css';
 export function CheckUpPrice({ price, size, unitSize }: { price?: number; size: number; unitSize: number }) {
   return (
     <>
-      <bdi style={AppTextTheme.r(size)}>{localDigits(String(price ?? 0))}</bdi>{' '}
+      <bdi style={AppTextTheme.r(size)}>{trNumber(price ?? 0)}</bdi>{' '}
       <span style={{ ...AppTextTheme.r(unitSize), color: AppColors.secondaryText }}>{tr('afghani')}</span>
     </>
   );

@@ -1,7 +1,7 @@
 import type { CheckUp } from '../../data/models/CheckUp';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
-import { localDigits } from '../../utils/digits';
+
 import { FadingText } from '../FadingText';
 import { PointPainter } from '../PointPainter';
 import './CheckUps.css';
@@ -16,7 +16,7 @@ export function CheckUpPriceList({ checkUps }: { checkUps: readonly CheckUp[] })
         <li key={checkUp.id ?? index} class="price-line">
           <FadingText class="price-line__title" text={checkUp.title ?? ''} />
           <PointPainter />
-          <bdi class="price-line__price">{localDigits(String(checkUp.price ?? 0))}</bdi>
+          <bdi class="price-line__price">{trNumber(checkUp.price ?? 0)}</bdi>
           <span class="price-line__unit" style={{ color: AppColors.secondaryText }}>
             {tr('afghani')}
           </span>
