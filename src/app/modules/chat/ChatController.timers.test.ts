@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveConnection } from '../../../platform/realtime/LiveConnection';
 import { createTestApp } from '../../../testing/TestApp';
-import { ChatApiModel } from '../../data/models/ChatApiModel';
+import type { ChatApiModel } from '../../data/models/ChatApiModel';
 import { ChatListApiModel } from '../../data/models/ChatListApiModel';
 import { ChatRepository } from '../../data/repository/ChatRepository';
 import { ChatController } from './ChatController';
