@@ -2,7 +2,6 @@ import { Controller } from '../../platform/Lifecycle';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { ResponseCache } from '../../platform/http/ResponseCache';
-import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
@@ -25,20 +24,53 @@ export interface RegisterOptions {
   authExciptionCallBck?: (error: unknown) => void;
 }
 
+/** What the sign-in is built on; start-up gives the real ones, tests their own. */
+export interface AuthControllerParts {
+  /** The sign-in state (Firebase Authentication's). */
+  auth: () => SignInState;
+  /** The phone step: sends codes and confirms them. */
+  phone: () => Promise<PhoneSignIn>;
+  /** The start-route decision, run after a sign-in with a code. */
+  whereShouldIGo: () => Promise<void>;
+}
+
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
 type Failed = (failure: { code: string; message: string }) => void;
+/** Gets the proof of a new number once the signed-in account has that number. */
+type CredentialCallBack = (credential: PhoneCredential) => void | Promise<void>;
+
+/** Loaded with the first failure: the dialogs are not part of the first screen's code. */
+const failureDialogs = () => import('../utils/exception_handler/FirebaseAuthExceptionHandler');
 
 /** The app-wide phone sign-in and sign-out. */
 export class AuthController extends Controller {
-  credentialCallBack: ((credential: PhoneCredential) => void) | undefined;
-  verificationId: string | undefined;
-  resendToken: number | undefined;
+  // The number-change state is written by this controller alone.
+  #credentialCallBack: CredentialCallBack | undefined;
+  #verificationId: string | undefined;
+  #resendToken: number | undefined;
+  private readonly auth: () => SignInState;
+  private readonly phone: () => Promise<PhoneSignIn>;
+  private readonly decide: () => Promise<void>;
 
-  constructor(
-    private readonly auth: () => SignInState,
-    private readonly phone: () => Promise<PhoneSignIn> = loadPhoneSignIn,
-  ) {
+  constructor({ auth, phone, whereShouldIGo }: AuthControllerParts) {
     super();
+    this.auth = auth;
+    this.phone = phone;
+    this.decide = whereShouldIGo;
+  }
+
+  /** Set while a number change waits for its code. */
+  get credentialCallBack(): CredentialCallBack | undefined {
+    return this.#credentialCallBack;
+  }
+
+  /** The verification id of the last code sent. */
+  get verificationId(): string | undefined {
+    return this.#verificationId;
+  }
+
+  get resendToken(): number | undefined {
+    return this.#resendToken;
   }
 
   static get to(): AuthController {
@@ -79,8 +111,8 @@ export class AuthController extends Controller {
     try {
       const verificationId = await verification.sendCode(number);
       console.debug('SMS-Sent', verificationId, resendToken, number);
-      this.verificationId = verificationId;
-      this.resendToken = resendToken;
+      this.#verificationId = verificationId;
+      this.#resendToken = resendToken;
       codeSent(verificationId, resendToken);
     } catch (error) {
       if (!isAuthFailure(error)) {
@@ -111,35 +143,29 @@ export class AuthController extends Controller {
    */
   async signinToFirebaseWithSmsCode(smsCode: string): Promise<void> {
     const credential: PhoneCredential = {
-      verificationId: this.verificationId ?? '',
+      verificationId: this.#verificationId ?? '',
       smsCode: toAsciiDigits(smsCode),
     };
     try {
       const verification = await this.phone();
-      const callBack = this.credentialCallBack;
+      const callBack = this.#credentialCallBack;
       if (callBack) {
         // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
-        this.credentialCallBack = undefined;
+        this.#credentialCallBack = undefined;
         // Signing in with the new number's proof would switch to another account; the number
         // of the signed-in account is changed instead.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
-        // The callback's save owns the overlay from here on.
-        callBack(credential);
+        await callBack(credential);
         return;
       }
       await verification.signIn(credential.verificationId, credential.smsCode);
-      const { Utils } = await import('../utils/Utils');
-      await Utils.whereShouldIGo();
-      LoadingOverlay.hide();
+      await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        const { FirebaseAuthExceptionHandler } =
-          await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-        FirebaseAuthExceptionHandler.handle(error);
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error);
         return;
       }
-      LoadingOverlay.hide();
       const type = error instanceof Error ? error.name : typeof error;
       const message = error instanceof Error ? error.message : String(error);
       Snackbar.show({ title: 'No', message: `${type} ${message}`, top: true });
@@ -150,13 +176,16 @@ export class AuthController extends Controller {
   async updatePhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
-    credentialCallBack: (credential: PhoneCredential) => void,
+    credentialCallBack: CredentialCallBack,
   ): Promise<void> {
-    this.credentialCallBack = credentialCallBack;
-    const { FirebaseAuthExceptionHandler } =
-      await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) =>
-      FirebaseAuthExceptionHandler.handle(failure),
+    this.#credentialCallBack = credentialCallBack;
+    await this.registerWithPhoneNumber(
+      phoneNumber,
+      codeSent,
+      (failure) =>
+        void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+          FirebaseAuthExceptionHandler.handle(failure),
+        ),
     );
   }
 
@@ -167,36 +196,22 @@ export class AuthController extends Controller {
     AppStatics.boxes.authBox.clear();
     // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
     // A store that cannot be emptied is reported but does not stop the sign-out.
-    await ResponseCache.clear().catch((error: unknown) => {
-      const stack = error instanceof Error ? error.stack : undefined;
-      Crashlytics.instance.recordError(error, stack, 'clearing the response cache');
-    });
+    await ResponseCache.clear().catch((error: unknown) =>
+      Crashlytics.recordFailure(error, 'clearing the response cache'),
+    );
     await this.auth().signOut();
   }
 
   private resetPhoneAuthParams(): void {
-    this.verificationId = undefined;
-    this.credentialCallBack = undefined;
+    this.#verificationId = undefined;
+    this.#credentialCallBack = undefined;
   }
 
   private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
     this.resetPhoneAuthParams();
     callBack?.(error);
-    void import('../utils/AppDialog').then(({ AppDialog }) =>
-      AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) }),
+    void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+      FirebaseAuthExceptionHandler.showStartFailure(error),
     );
-    LoadingOverlay.hide();
   }
-}
-
-let phoneSignIn: Promise<PhoneSignIn> | undefined;
-
-/** One verifier for the run: its code is loaded with the first phone step. */
-function loadPhoneSignIn(): Promise<PhoneSignIn> {
-  phoneSignIn ??= Promise.all([
-    import('../../platform/auth/PhoneVerification'),
-    import('../../platform/auth/FirebaseCore'),
-  ]).then(([{ PhoneVerification }, { FirebaseCore }]) => new PhoneVerification(FirebaseCore.auth));
-  phoneSignIn.catch(() => (phoneSignIn = undefined));
-  return phoneSignIn;
 }

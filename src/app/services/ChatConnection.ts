@@ -1,10 +1,9 @@
 import type { LiveConnection, LiveConnectionHandlers } from '../../platform/realtime/LiveConnection';
 import { SocketIoConnection } from '../../platform/realtime/SocketIoConnection';
-import { SettingsController } from '../controllers/SettingsController';
+import { AppSession } from '../../platform/session/AppSession';
 import { ApiConsts } from '../data/ApiConsts';
-import { forceLogout } from '../data/interceptor/ForceLogoutInterceptor';
 
-/** Opens the live chat connection to the server; a refused session ends in the forced logout. */
+/** Opens the live chat connection to the server; a refused session ends it like any refused request. */
 export type ChatConnectionFactory = (handlers: LiveConnectionHandlers) => LiveConnection;
 
 export const openChatConnection: ChatConnectionFactory = (handlers) =>
@@ -12,13 +11,13 @@ export const openChatConnection: ChatConnectionFactory = (handlers) =>
     {
       url: ApiConsts.socketServerURL,
       trustedOrigin: new URL(ApiConsts.hostUrl).origin,
-      token: () => SettingsController.userToken,
+      token: () => AppSession.current.token,
     },
     {
       ...handlers,
       onUnauthorized: () => {
         handlers.onUnauthorized?.();
-        forceLogout();
+        AppSession.current.onUnauthorized();
       },
     },
   );
