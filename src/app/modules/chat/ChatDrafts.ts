@@ -1,5 +1,5 @@
 /**
- * Text typed into a conversation and not sent, kept in memory while the app runs, so that leaving
+ * Text typed into a conversation (or a new question) and not sent, kept in memory while the app runs, so that leaving
  * a conversation (or switching away from it) loses nothing. Drafts belong to one signed-in user:
  * another user of the device never sees them.
  */
@@ -8,29 +8,29 @@ export class ChatDrafts {
 
   private readonly drafts = new Map<string, string>();
 
-  private static key(owner: string | undefined, chatId: string | undefined): string {
-    return `${owner ?? ''}\u0000${chatId ?? ''}`;
+  private static key(owner: string | undefined, place: string | undefined): string {
+    return `${owner ?? ''}\u0000${place ?? ''}`;
   }
 
-  take(owner: string | undefined, chatId: string | undefined): string {
-    const key = ChatDrafts.key(owner, chatId);
+  take(owner: string | undefined, place: string | undefined): string {
+    const key = ChatDrafts.key(owner, place);
     const text = this.drafts.get(key) ?? '';
     this.drafts.delete(key);
     return text;
   }
 
-  keep(owner: string | undefined, chatId: string | undefined, text: string): void {
-    const key = ChatDrafts.key(owner, chatId);
+  keep(owner: string | undefined, place: string | undefined, text: string): void {
+    const key = ChatDrafts.key(owner, place);
     if (text === '') this.drafts.delete(key);
     else this.drafts.set(key, text);
   }
 
   /** A message kept as a draft reached the server after all: it leaves the draft. */
-  forget(owner: string | undefined, chatId: string | undefined, sent: string): void {
-    const key = ChatDrafts.key(owner, chatId);
+  forget(owner: string | undefined, place: string | undefined, sent: string): void {
+    const key = ChatDrafts.key(owner, place);
     const text = this.drafts.get(key);
     if (text === undefined || !text.startsWith(sent)) return;
-    this.keep(owner, chatId, text.slice(sent.length).replace(/^\n/, ''));
+    this.keep(owner, place, text.slice(sent.length).replace(/^\n/, ''));
   }
 }
 
