@@ -108,7 +108,7 @@ export class ChatController extends Controller {
   }
 
   override onInit(): void {
-    this.messageInput.value = this.drafts.take(this.owner, this.chat.peek().id);
+    this.messageInput.value = this.drafts.take(this.ownPatientId, this.chat.peek().id);
     this.initSocket();
   }
 
@@ -168,7 +168,7 @@ export class ChatController extends Controller {
             repository: this.repository,
             chatId: this.chat.peek().id,
             content,
-            ownPatientId: this.owner,
+            ownPatientId: this.ownPatientId,
             knownIds: new Set(this.messages.peek().flatMap((message) => (message.id ? [message.id] : []))),
             retryDelayMs: this.retryDelayMs,
             onStored: (stored) => this.onStored(stored),
@@ -192,7 +192,7 @@ export class ChatController extends Controller {
     this.message = '';
     this.hasPendingMessage.value = false;
     this.pendingMessage = undefined;
-    this.messageInput.value = this.drafts.take(this.owner, chat.id);
+    this.messageInput.value = this.drafts.take(this.ownPatientId, chat.id);
     this.timeline.reset();
     // The connection joins the new conversation when it connects again.
     this.socket.disconnect();
@@ -209,7 +209,8 @@ export class ChatController extends Controller {
     this.endSend();
   }
 
-  private get owner(): string | undefined {
+  /** The signed-in user's patient ID: a message with another is someone else's. */
+  get ownPatientId(): string | undefined {
     return SettingsController.savedUserProfile?.patientID;
   }
 
@@ -270,7 +271,7 @@ export class ChatController extends Controller {
   /** What was typed and not sent stays with the conversation; a send still on its way is let go. */
   private keepDraft(): void {
     const chatId = this.chat.peek().id;
-    const owner = this.owner;
+    const owner = this.ownPatientId;
     const outgoing = this.outgoing;
     const unsent = outgoing && !outgoing.isSettled ? outgoing.content : '';
     if (outgoing) {

@@ -202,4 +202,9 @@ export const en_US: Record<string, string> = {
   'title...': 'Title...',
   'your_question...': 'Your Question...',
   'chat': 'Chat',
+  'message_hint': 'Message',
+  'you_prefix': 'You: ',
+  'not_available': 'N/A',
+  'send': 'Send',
+  'notifications': 'Notifications',
 };

@@ -201,4 +201,9 @@ export const fa_IR: Record<string, string> = {
   'title...': 'عنوان...',
   'your_question...': 'سوال شما...',
   'chat': 'گفتگو',
+  'message_hint': 'پیام',
+  'you_prefix': 'شما: ',
+  'not_available': 'نامعلوم',
+  'send': 'ارسال',
+  'notifications': 'اطلاعیه‌ها',
 };

@@ -201,4 +201,9 @@ export const ps_AF: Record<string, string> = {
   'title...': 'سرلیک...',
   'your_question...': 'ستاسو پوښتنه...',
   'chat': 'خبرې اترې',
+  'message_hint': 'پیغام',
+  'you_prefix': 'تاسو: ',
+  'not_available': 'نامعلوم',
+  'send': 'ولېږئ',
+  'notifications': 'خبرتیاوې',
 };

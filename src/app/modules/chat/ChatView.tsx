@@ -1,0 +1,121 @@
+import { useRef } from 'preact/hooks';
+import { registry } from '../../../platform/InstanceRegistry';
+import { AppAppBar } from '../../components/AppAppBar';
+import { RetryIcon, SendIcon } from '../../components/icons/AppIcons';
+import { ProgressRing } from '../../components/ProgressRing';
+import { tr } from '../../services/LocalizationService';
+import { ChatController } from './ChatController';
+import { MessageBubble } from './MessageBubble';
+import './ChatView.css';
+
+/** The messages, newest at the bottom; scrolling up towards the oldest asks for older pages. */
+function MessageList({ controller }: { controller: ChatController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const messages = controller.messages.value;
+  const own = controller.ownPatientId;
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    // The list is laid out bottom up: its offset is how far the user has scrolled from the newest.
+    controller.onScrolled(Math.abs(element.scrollTop), element.scrollHeight - element.clientHeight);
+  };
+  return (
+    <div
+      ref={list}
+      class="chat-screen__messages"
+      role="log"
+      aria-label={controller.chat.value.chatName ?? tr('not_available')}
+      aria-busy={controller.isLoadingMore.value}
+      onScroll={onScroll}
+    >
+      {messages.map((message, index) => (
+        <MessageBubble
+          key={message.id ?? `i${index}`}
+          message={message}
+          fromOthers={message.isFromOtherThan(own)}
+        />
+      ))}
+      {controller.isLoadingMore.value && (
+        <div class="chat-screen__older">
+          <ProgressRing size={28} label={tr('please_wait')} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A page the server refused: say so, and offer to try again. */
+function LoadFailure({ controller }: { controller: ChatController }) {
+  return (
+    <div class="chat-screen__center" role="alert">
+      <p>{tr('unxpected_error_occured')}</p>
+      <button type="button" class="chat-screen__retry" onClick={() => controller.retryLoad()}>
+        <RetryIcon size={20} />
+        <span>{tr('retry')}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The message field and the send button, which is busy while the first page loads or a message is on its way. */
+function InputRow({ controller }: { controller: ChatController }) {
+  const busy = controller.isLoading.value || controller.isSending.value;
+  const field = useRef<HTMLTextAreaElement>(null);
+  return (
+    <form
+      class="chat-screen__input"
+      onSubmit={(event) => {
+        event.preventDefault();
+        controller.onTapSend();
+        field.current?.focus();
+      }}
+    >
+      <textarea
+        ref={field}
+        class="chat-screen__field"
+        rows={1}
+        dir="auto"
+        aria-label={tr('message_hint')}
+        placeholder={tr('message_hint')}
+        value={controller.messageInput.value}
+        onInput={(event) => (controller.messageInput.value = event.currentTarget.value)}
+      />
+      <button
+        type="submit"
+        class="chat-screen__send"
+        aria-label={tr('send')}
+        aria-busy={busy}
+        disabled={busy}
+      >
+        {busy ? (
+          <ProgressRing size={24} color="#fff" trackColor="rgba(255, 255, 255, 0.3)" />
+        ) : (
+          <SendIcon size={22} />
+        )}
+      </button>
+    </form>
+  );
+}
+
+/** One conversation with the service. */
+export function ChatView() {
+  const controller = registry.find(ChatController);
+  const title = controller.chat.value.chatName ?? tr('not_available');
+  return (
+    <div class="chat-screen">
+      {AppAppBar.specialAppBar(title)}
+      <main class="chat-screen__body">
+        {controller.loadFailure.value !== undefined && controller.isLoading.value ? (
+          <LoadFailure controller={controller} />
+        ) : controller.isLoading.value ? (
+          <div class="chat-screen__center">
+            <ProgressRing label={tr('please_wait')} />
+          </div>
+        ) : (
+          <MessageList controller={controller} />
+        )}
+      </main>
+      <InputRow controller={controller} />
+    </div>
+  );
+}
