@@ -103,7 +103,8 @@ export function ChatView() {
   const title = controller.chat.value.chatName ?? tr('not_available');
   return (
     <div class="chat-screen">
-      {AppAppBar.specialAppBar(title)}
+      {/* A name from the server may be written in another direction than the screen. */}
+      {AppAppBar.specialAppBar(<bdi>{title}</bdi>)}
       <main class="chat-screen__body">
         {controller.loadFailure.value !== undefined && controller.isLoading.value ? (
           <LoadFailure controller={controller} />

@@ -23,7 +23,11 @@ export class MessageBubble extends Component<MessageBubbleProps> {
     const written = message.createdAt ?? message.updatedAt;
     return (
       <article class={`message-bubble ${fromOthers ? 'message-bubble--others' : 'message-bubble--own'}`}>
-        {message.sender?.name && <p class="message-bubble__sender">{message.sender.name}</p>}
+        {message.sender?.name && (
+          <p class="message-bubble__sender" dir="auto">
+            {message.sender.name}
+          </p>
+        )}
         <p class="message-bubble__content" dir="auto">
           {message.content ?? ''}
         </p>

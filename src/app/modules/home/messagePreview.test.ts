@@ -28,16 +28,16 @@ describe('messagePreview', () => {
     ['characters outside the basic plane count as one', '🩺'.repeat(26), `${'🩺'.repeat(25)} ...`],
     ['Persian letters count one each', 'سلام'.repeat(7), `${'سلام'.repeat(6)}س ...`],
   ])('%s', (_case, content, expected) => {
-    expect(messagePreview(chatWith(content, 'ZP-2'), 'ZP-1', 'You: ')).toBe(expected);
+    expect(messagePreview(chatWith(content, 'ZP-2'), 'ZP-1')).toEqual({ mine: false, text: expected });
   });
 
-  it('puts "You: " in front of the user\'s own message only', () => {
-    expect(messagePreview(chatWith('Thanks', 'ZP-1'), 'ZP-1', 'You: ')).toBe('You: Thanks');
-    expect(messagePreview(chatWith('Thanks', undefined), undefined, 'You: ')).toBe('Thanks');
+  it("knows the user's own message", () => {
+    expect(messagePreview(chatWith('Thanks', 'ZP-1'), 'ZP-1')).toEqual({ mine: true, text: 'Thanks' });
+    expect(messagePreview(chatWith('Thanks', undefined), undefined)).toEqual({ mine: false, text: 'Thanks' });
   });
 
   it('shows nothing for a message without text', () => {
-    expect(messagePreview(chatWith(''), 'ZP-1', 'You: ')).toBeUndefined();
-    expect(messagePreview(new ChatListApiModel(), 'ZP-1', 'You: ')).toBeUndefined();
+    expect(messagePreview(chatWith(''), 'ZP-1')).toBeUndefined();
+    expect(messagePreview(new ChatListApiModel(), 'ZP-1')).toBeUndefined();
   });
 });
