@@ -5,14 +5,21 @@ import { RetryIcon, SendIcon } from '../../components/icons/AppIcons';
 import { ProgressRing } from '../../components/ProgressRing';
 import { tr } from '../../services/LocalizationService';
 import { ChatController } from './ChatController';
-import { MessageBubble } from './MessageBubble';
+import type { ChatApiModel } from '../../data/models/ChatApiModel';
+import { MessageBlock } from './MessageBlock';
+import { MessageChunks } from './MessageChunks';
 import './ChatView.css';
+
+const WINDOWED_FROM_BLOCKS = 8;
 
 /** The messages, newest at the bottom; scrolling up towards the oldest asks for older pages. */
 function MessageList({ controller }: { controller: ChatController }) {
   const list = useRef<HTMLDivElement>(null);
-  const messages = controller.messages.value;
+  const blocks = useRef(new MessageChunks<ChatApiModel>(20));
+  const chunks = blocks.current.split(controller.messages.value);
   const own = controller.ownPatientId;
+  // Up to a few hundred messages everything stays drawn; beyond, only what is near the screen.
+  const windowed = chunks.length > WINDOWED_FROM_BLOCKS;
   const onScroll = () => {
     const element = list.current;
     if (!element) return;
@@ -28,12 +35,8 @@ function MessageList({ controller }: { controller: ChatController }) {
       aria-busy={controller.isLoadingMore.value}
       onScroll={onScroll}
     >
-      {messages.map((message, index) => (
-        <MessageBubble
-          key={message.id ?? `i${index}`}
-          message={message}
-          fromOthers={message.isFromOtherThan(own)}
-        />
+      {chunks.map((chunk) => (
+        <MessageBlock key={chunk.key} messages={chunk.items} own={own} windowed={windowed} />
       ))}
       {controller.isLoadingMore.value && (
         <div class="chat-screen__older">

@@ -14,12 +14,12 @@ export function MessageTile({ chat, onTap }: { chat: ChatListApiModel; onTap: ()
         <ChatBubbleIcon size={22} />
       </span>
       <span class="message-tile__text">
-        <span class="message-tile__name" dir="auto">
-          {chat.chatName ?? tr('not_available')}
-        </span>
+        <bdi class="message-tile__name">{chat.chatName ?? tr('not_available')}</bdi>
         {preview !== undefined && (
-          <span class="message-tile__preview" dir="auto">
-            {preview}
+          <span class="message-tile__preview">
+            {preview.mine && tr('you_prefix')}
+            {/* The message keeps its own direction inside the line. */}
+            <bdi>{preview.text}</bdi>
           </span>
         )}
       </span>
