@@ -94,18 +94,47 @@ export class AuthController extends Controller {
   }
 
   /** Sends an SMS code to `phoneNumber` (international form). */
-  async registerWithPhoneNumber(
+  registerWithPhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions = {},
+    options: RegisterOptions = {},
+  ): Promise<void> {
+    return this.sendCode(phoneNumber, codeSent, failed, options, false);
+  }
+
+  /**
+   * Sends a new code for the same number. A resend that fails changes nothing: the code sent
+   * before stays valid, and a number change waiting for its code keeps waiting.
+   */
+  resendSms(
+    authExciptionCallBck: (error: unknown) => void,
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+  ): Promise<void> {
+    return this.sendCode(
+      toAsciiDigits(phoneNumber),
+      codeSent,
+      failed,
+      { resendToken: this.resendToken, authExciptionCallBck },
+      true,
+    );
+  }
+
+  private async sendCode(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+    { resendToken, authExciptionCallBck }: RegisterOptions,
+    isResend: boolean,
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
     let verification: PhoneSignIn;
     try {
       verification = await this.phone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck);
+      this.failedToStart(error, authExciptionCallBck, isResend);
       return;
     }
     try {
@@ -116,25 +145,13 @@ export class AuthController extends Controller {
       codeSent(verificationId, resendToken);
     } catch (error) {
       if (!isAuthFailure(error)) {
-        this.failedToStart(error, authExciptionCallBck);
+        this.failedToStart(error, authExciptionCallBck, isResend);
         return;
       }
       console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
-      this.resetPhoneAuthParams();
+      if (!isResend) this.resetPhoneAuthParams();
       failed(error);
     }
-  }
-
-  resendSms(
-    authExciptionCallBck: (error: unknown) => void,
-    phoneNumber: string,
-    codeSent: CodeSent,
-    failed: Failed,
-  ) {
-    return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
-      resendToken: this.resendToken,
-      authExciptionCallBck,
-    });
   }
 
   /**
@@ -149,15 +166,18 @@ export class AuthController extends Controller {
     try {
       const verification = await this.phone();
       const callBack = this.#credentialCallBack;
-      if (callBack) {
-        // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
-        this.#credentialCallBack = undefined;
+      // A number change needs the account it changes; without one the code signs in.
+      if (callBack && this.auth().currentUser) {
         // Signing in with the new number's proof would switch to another account; the number
-        // of the signed-in account is changed instead.
+        // of the signed-in account is changed instead. A wrong code fails here and leaves the
+        // change waiting for the right one.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
+        // Used once: a later code (after a logout, say) must sign in, not change a number.
+        this.#credentialCallBack = undefined;
         await callBack(credential);
         return;
       }
+      this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
       await this.decide();
     } catch (error) {
@@ -207,8 +227,12 @@ export class AuthController extends Controller {
     this.#credentialCallBack = undefined;
   }
 
-  private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
-    this.resetPhoneAuthParams();
+  private failedToStart(
+    error: unknown,
+    callBack: ((error: unknown) => void) | undefined,
+    isResend: boolean,
+  ): void {
+    if (!isResend) this.resetPhoneAuthParams();
     callBack?.(error);
     void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
       FirebaseAuthExceptionHandler.showStartFailure(error),

@@ -13,6 +13,7 @@ import { AppHttpService } from '../../services/AppHttpService';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { toAsciiDigits } from '../../utils/digits';
+import { FailureDialog } from '../../utils/exception_handler/FailureDialog';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
 import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
@@ -103,7 +104,7 @@ export class ProfileUpdateController extends Controller {
   private async saveOrChangeNumber(): Promise<void> {
     const typed = this.phoneController.value;
     const international = toAsciiDigits(changeAfgNumberToIntlFormat(toAsciiDigits(typed)));
-    if (international === AuthController.to.getUser?.phoneNumber) return this.updateApi(null);
+    if (international === AuthController.to.getUser?.phoneNumber) return this.saveWithoutCode();
     let exists: boolean;
     try {
       exists = await AuthRepository.numberExists(typed);
@@ -121,17 +122,34 @@ export class ProfileUpdateController extends Controller {
       international,
       () => void appNavigator().toNamed('/auth-otp', { arguments: typed }),
       // Runs under the code screen's overlay, once the account has the new number.
-      async () => {
-        let token: string | undefined;
-        try {
-          token = await AuthController.to.getUser?.getIdToken(true);
-        } catch (error) {
-          HttpExceptionHandler.handleException(error, () => void this.updateProfile());
-          return;
-        }
-        if (token !== undefined) await this.updateApi(token);
-      },
+      () => this.saveWithNumberProof(),
     );
+  }
+
+  /**
+   * The number needs no code. Still, when the account's number is not the one the server
+   * keeps (it moved, and the save that was to tell the server failed), the proof is sent
+   * again: a retry, or a later save, must not leave the server with the old number.
+   */
+  private saveWithoutCode(): Promise<void> {
+    const firebaseNumber = AuthController.to.getUser?.phoneNumber;
+    const serverNumber = SettingsController.savedUserProfile?.phone;
+    const moved = serverNumber !== undefined && firebaseNumber != null && firebaseNumber !== serverNumber;
+    return moved ? this.saveWithNumberProof() : this.updateApi(null);
+  }
+
+  /** Saves with a fresh ID token of the account, which carries its new number. */
+  private async saveWithNumberProof(): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await AuthController.to.getUser?.getIdToken(true);
+    } catch (error) {
+      // Not a request: the request handler would show nothing, and the save would end silently.
+      Crashlytics.recordFailure(error, 'number proof');
+      void FailureDialog.show(error, () => void this.updateProfile());
+      return;
+    }
+    if (token !== undefined) await this.updateApi(token);
   }
 
   private async updateApi(token: string | null): Promise<void> {
