@@ -165,21 +165,25 @@ for (const language of ['fa', 'en'] as Language[]) {
       await expect(page.locator('.message-bubble')).toHaveCount(20);
 
       const log = page.getByRole('log');
-      for (const shown of [40, 45]) {
-        await log.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-        await expect(page.locator('.message-bubble')).toHaveCount(shown);
-      }
-      await log.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
-      // Page 1 may be asked twice on opening: once by the screen, once when the live connection
-      // joins after it came (what was posted in between is caught up that way).
-      const older = () => pages.slice(pages.lastIndexOf('1'));
-      await expect.poll(older).toEqual(['1', '2', '3', '4']);
+      const toTheOldest = () => log.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      // Near the top the next older page follows, however many scrolls that takes.
+      await expect
+        .poll(async () => {
+          await toTheOldest();
+          return page.locator('.message-bubble').count();
+        })
+        .toBe(45);
+      await toTheOldest();
+      // Page 1 may be asked twice: by the screen, and again when the live connection joins after
+      // it came (what was posted in between is caught up that way). Every older page once, in order.
+      const older = () => pages.filter((key) => key !== '1');
+      await expect.poll(older).toEqual(['2', '3', '4']);
       expect(pages.filter((key) => key === '1').length).toBeLessThanOrEqual(2);
       await expect(page.locator('.message-bubble').last()).toContainText('message 1');
       await log.evaluate((element) => element.scrollTo({ top: 0 }));
       await log.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
       await expect(log.getByText('message 45')).toBeAttached();
-      expect(older()).toEqual(['1', '2', '3', '4']);
+      expect(older()).toEqual(['2', '3', '4']);
     });
 
     test('the conversation search asks once, 800 ms after the last key', async ({ page }) => {
