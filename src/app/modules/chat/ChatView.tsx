@@ -116,7 +116,8 @@ export function ChatView() {
             <ProgressRing label={tr('please_wait')} />
           </div>
         ) : (
-          <MessageList controller={controller} />
+          // A switch to another conversation starts the list afresh.
+          <MessageList key={controller.chat.value.id} controller={controller} />
         )}
       </main>
       <InputRow controller={controller} />
