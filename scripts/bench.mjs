@@ -2,6 +2,7 @@
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
 import { chatScrollBudget, measureChatScroll } from './bench/chatScroll.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
+import { addSlow3gRows } from './bench/slow3g.mjs';
 
 const rows = [];
 const budgets = [];
@@ -24,6 +25,8 @@ rows.push([
   `< ${cacheBudgets.diskMs} ms`,
 ]);
 budgets.push(cache.withinBudget);
+
+await addSlow3gRows(rows, budgets);
 
 const chat = await measureChatScroll({ print: false });
 rows.push([

@@ -1,20 +1,10 @@
 // The response cache benchmark: median time of a memory hit and of an IndexedDB hit of the cached
 // client, over 1,000 requests each, in Chromium. `node scripts/bench/cache.mjs` runs it alone.
-import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
+import { chromiumPath } from '../lib/chromium.mjs';
 import { root } from '../lib/env.mjs';
 
 export const cacheBudgets = { memoryMs: 1, diskMs: 10 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', [
-    '-c',
-    'command -v chromium || command -v chromium-browser || command -v google-chrome',
-  ])
-    .toString()
-    .trim();
-}
 
 /**
  * Serves the benchmark page with Vite, runs it in Chromium and prints both medians. Resolves with

@@ -10,6 +10,8 @@ import { AppStatics } from './data/static/AppStatics';
 import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
+import { registerServiceWorker } from './services/ServiceWorkerRegistration';
+import { offerScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import {
   firebaseMessagingBackgroundHandler,
@@ -46,9 +48,11 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   const navigator = registry.find(navigatorKey);
   navigator.setRoutes(AppPages.routes);
   navigator.setUnknownRoute({ view: UnknownRouteView });
+  navigator.setLoadFailureHandler(offerScreenRetry);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   render(<AppRoot navigator={navigator} />, root);
   Utils.configLoadingOverlay();
+  void registerServiceWorker();
   if (import.meta.env.MODE !== 'production') exposeForTests();
 }
 

@@ -56,9 +56,18 @@ describe('text lookup', () => {
     expect(LocalizationService.translate(key, args, AppLocale.en_US)).toBe(text);
   });
 
-  it('fills "%s" in the Persian and Pashto texts too', () => {
-    expect(LocalizationService.translate('free_times', ['3'], AppLocale.fa_IR)).toBe(' (3) تایم خالی');
-    expect(LocalizationService.translate('free_times', ['3'], AppLocale.ps_AF)).toBe(' (3) وړیا سلاټونه');
+  it('fills "%s" in the Persian and Pashto texts too, with the numbers in Persian digits', () => {
+    expect(LocalizationService.translate('free_times', ['3'], AppLocale.fa_IR)).toBe(' (۳) تایم خالی');
+    expect(LocalizationService.translate('free_times', ['3'], AppLocale.ps_AF)).toBe(' (۳) وړیا سلاټونه');
+    expect(LocalizationService.translate('must_be_greater_than', [12], AppLocale.fa_IR)).toBe(
+      'باید حداقل ۱۲ باشد',
+    );
+    expect(LocalizationService.translate('must_be_less_than', [120], AppLocale.ps_AF)).toBe(
+      'باید تر ډېره ۱۲۰ وي',
+    );
+    expect(LocalizationService.translate('must_be_greater_than', [12], AppLocale.en_US)).toBe(
+      'Must be greater Than 12',
+    );
   });
 });
 

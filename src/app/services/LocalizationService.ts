@@ -2,6 +2,7 @@ import { DateFormatLocale } from '../../platform/dates/DateFormatLocale';
 import { AppLocale } from '../data/AppLocale';
 import { AppStatics } from '../data/static/AppStatics';
 import { ProcessWide } from '../../platform/ProcessWide';
+import { localizeDigits } from '../utils/digits';
 import { currentLocale, isRightToLeft } from './CurrentLocale';
 import { en_US } from './translations/en_US';
 import { fa_IR } from './translations/fa_IR';
@@ -73,7 +74,10 @@ export class LocalizationService {
     }
   }
 
-  /** The text of `key` for `locale`, with "%s" filled by `args` in order. */
+  /**
+   * The text of `key` for `locale`, with "%s" filled by `args` in order; in Dari and Pashto the
+   * numbers of the arguments are written in Persian digits, as the texts' own numbers are.
+   */
   static translate(
     key: string,
     args: readonly unknown[] = [],
@@ -84,7 +88,7 @@ export class LocalizationService {
     for (const arg of args) {
       const at = filled.indexOf('%s');
       if (at < 0) break;
-      filled = filled.slice(0, at) + String(arg) + filled.slice(at + 2);
+      filled = filled.slice(0, at) + localizeDigits(arg, locale?.languageCode) + filled.slice(at + 2);
     }
     return filled;
   }
@@ -105,4 +109,9 @@ export class LocalizationService {
 /** Text lookup for views and controllers: reading it inside a view re-renders on a language switch. */
 export function tr(key: string, ...args: unknown[]): string {
   return LocalizationService.translate(key, args);
+}
+
+/** A number shown to the user, in the digits of the current language. */
+export function trNumber(value: number | string): string {
+  return localizeDigits(value, currentLocale.value?.languageCode);
 }

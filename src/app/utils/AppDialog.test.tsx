@@ -182,6 +182,20 @@ describe('AppDialog.showSuccess', () => {
   });
 });
 
+describe('AppDialog.showChangeLangDialog, the current language', () => {
+  it('is marked as current, and the mark follows the choice', async () => {
+    SettingsController.appLanguge = 'فارسی';
+    await open(() => AppDialog.showChangeLangDialog());
+    const current = () =>
+      [...bed.dialog()!.querySelectorAll('[aria-current="true"]')].map((row) => row.textContent);
+    expect(current()).toEqual(['فارسی']);
+    bed.button('English').click();
+    await bed.settle();
+    await open(() => AppDialog.showChangeLangDialog());
+    expect(current()).toEqual(['English']);
+  });
+});
+
 describe('AppDialog.showChangeLangDialog', () => {
   it('lists the three languages; a tap closes it, switches at once and stores the choice, on the same screen', async () => {
     void bed.app.navigator.toNamed('/a');

@@ -6,6 +6,7 @@ import { LocalizationService, tr } from '../services/LocalizationService';
 import { openDialogRoute } from './dialogs/DialogFocus';
 import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
+import type * as CityDialog from './dialogs/CityDialog';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 import { ListDialogContent } from './dialogs/ListDialogContent';
 import { MessageDialog, type DialogAction } from './dialogs/MessageDialog';
@@ -30,6 +31,8 @@ export interface ShowOptions {
   /** Accessible name of a content dialog, which shows no title. */
   label?: string;
 }
+
+type CityDialogModule = typeof CityDialog;
 
 type Closer = (then?: () => void, result?: unknown) => () => void;
 
@@ -171,8 +174,17 @@ export class AppDialog {
     onSelected?: (city: City) => void,
     options: { saveInstantlyAfterClick?: boolean } = {},
   ): Promise<void> {
-    const { showSelctCityDialog } = await import('./dialogs/CityDialog');
-    return showSelctCityDialog(onSelected, options);
+    let dialog: CityDialogModule;
+    try {
+      dialog = await import('./dialogs/CityDialog');
+    } catch (error) {
+      // Its code could not be fetched: the no-connection message, and another try on "retry".
+      console.warn('The city dialog could not be loaded', error);
+      return AppDialog.showWithRetryCallBack(tr('check_internet_connection_and_retry'), () => {
+        void AppDialog.showSelctCityDialog(onSelected, options);
+      });
+    }
+    return dialog.showSelctCityDialog(onSelected, options);
   }
 
   static showChangeLangDialog(): Promise<void> {
@@ -184,6 +196,7 @@ export class AppDialog {
         content={
           <ListDialogContent
             items={LocalizationService.langs}
+            current={SettingsController.appLanguge}
             dir="auto"
             onTap={(name) =>
               closeThen(() => {

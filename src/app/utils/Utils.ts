@@ -45,6 +45,8 @@ export class Utils {
         auth: options.auth ?? (() => FirebaseCore.auth),
         phone: options.phone ?? loadPhoneSignIn,
         whereShouldIGo: () => whereShouldIGo(),
+        // A sent code lives as long as the tab: a reload on the code screen keeps it.
+        codeStore: await LocalBox.open('sign_in', sessionStorage),
       }),
     );
     AppSession.install(new DeviceSession());

@@ -39,6 +39,18 @@ export function RetryIcon({ size = 20, class: extra }: IconProps) {
   );
 }
 
+/** A cross, for closing a dialog. */
+export function CloseIcon({ size = 20, class: extra }: IconProps) {
+  return (
+    <svg {...svgProps(size, extra, false)}>
+      <path
+        fill="currentColor"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z"
+      />
+    </svg>
+  );
+}
+
 /** An icon drawn from one path. */
 function PathIcon({
   size = 20,
@@ -95,5 +107,14 @@ export function ChatBubbleIcon(props: IconProps) {
       {...props}
       d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2ZM6 9h12v2H6V9Zm8 5H6v-2h8v2Zm4-6H6V6h12v2Z"
     />
+  );
+}
+
+/** A tick beside the current choice of a list. */
+export function CheckIcon({ size = 20, class: extra }: IconProps) {
+  return (
+    <svg {...svgProps(size, extra, false)}>
+      <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41L9 16.17Z" />
+    </svg>
   );
 }
