@@ -3,26 +3,17 @@
 // long task may take over 50 ms. A second run with the CPU slowed 4× (about a mid-range phone) is
 // printed beside it, without a budget: on a shared machine its figures move with the load.
 // `node scripts/bench/chatScroll.mjs` runs it alone.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { pathToFileURL } from 'node:url';
+import { chromiumPath } from '../lib/chromium.mjs';
 import { root } from '../lib/env.mjs';
 
 export const chatScrollBudget = { longestTaskMs: 50 };
 const PHONE_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', [
-    '-c',
-    'command -v chromium || command -v chromium-browser || command -v google-chrome',
-  ])
-    .toString()
-    .trim();
-}
 
 /** Starts the benchmark's own reference server; resolves with its first line (the setup) and the process. */
 function startServer() {
