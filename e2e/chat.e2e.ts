@@ -46,8 +46,15 @@ for (const language of ['fa', 'en'] as Language[]) {
 
   test.describe(`chat (${language})`, () => {
     test('a question, the staff answer live and once, the conversation in the list', async ({ page }) => {
+      const listLoads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/v3/chat') listLoads.push(request.url());
+      });
       const number = await completeFirstRun(page, language);
+      // The conversations are asked for when their tab is first opened, not with the home screen.
+      expect(listLoads).toEqual([]);
       await openChatTab(page, language);
+      await expect.poll(() => listLoads.length).toBe(1);
       await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
       await page.screenshot({ path: screens(language, 'chat-list-empty') });
 

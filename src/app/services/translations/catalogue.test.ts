@@ -72,15 +72,12 @@ const numbersIn = (text: string): string[] =>
 const english = (key: string): string => en_US[key] ?? '';
 
 describe('en_US table', () => {
-  it('holds 199 keys from "home_page" to "chat" with "years" ending the shorter tables, then the app\'s own', () => {
+  it('holds 199 keys from "home_page" to "chat" with "years" ending the shorter tables', () => {
+    expect(englishKeys).toHaveLength(199);
     expect(englishKeys[0]).toBe('home_page');
     expect(englishKeys[167]).toBe('years');
     expect(englishKeys[168]).toBe('live_chat');
-    expect(englishKeys[198]).toBe('chat');
-    // Texts of the screens that the catalogue leaves unnamed follow, each screen's added at the end.
-    expect(englishKeys.slice(199)).toEqual(
-      expect.arrayContaining(['message_hint', 'you_prefix', 'not_available', 'send', 'notifications']),
-    );
+    expect(englishKeys.at(-1)).toBe('chat');
   });
 
   it.each([

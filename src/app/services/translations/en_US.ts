@@ -202,11 +202,6 @@ export const en_US: Record<string, string> = {
   'title...': 'Title...',
   'your_question...': 'Your Question...',
   'chat': 'Chat',
-  'message_hint': 'Message',
-  'you_prefix': 'You: ',
-  'not_available': 'N/A',
-  'send': 'Send',
-  'notifications': 'Notifications',
   // Keys the app added after the catalogue above, in every table.
   'offline_banner': 'You are offline. Saved information is shown.',
   'cancel': 'Cancel',
@@ -214,4 +209,9 @@ export const en_US: Record<string, string> = {
   'update': 'Update',
   'close': 'Close',
   'complete_profile': 'Complete your profile',
+  'message_hint': 'Message',
+  'you_prefix': 'You: ',
+  'not_available': 'N/A',
+  'send': 'Send',
+  'notifications': 'Notifications',
 };

@@ -201,11 +201,6 @@ export const fa_IR: Record<string, string> = {
   'title...': 'عنوان...',
   'your_question...': 'سوال شما...',
   'chat': 'گفتگو',
-  'message_hint': 'پیام',
-  'you_prefix': 'شما: ',
-  'not_available': 'نامعلوم',
-  'send': 'ارسال',
-  'notifications': 'اطلاعیه‌ها',
   // Keys the app added after the catalogue above, in every table.
   'offline_banner': 'به انترنت وصل نیستید؛ معلومات ذخیره\u200cشده نشان داده می\u200cشود.',
   'cancel': 'لغو',
@@ -213,4 +208,9 @@ export const fa_IR: Record<string, string> = {
   'update': 'بروزرسانی',
   'close': 'بستن',
   'complete_profile': 'پروفایل تان را تکمیل کنید',
+  'message_hint': 'پیام',
+  'you_prefix': 'شما: ',
+  'not_available': 'نامعلوم',
+  'send': 'ارسال',
+  'notifications': 'اطلاعیه‌ها',
 };

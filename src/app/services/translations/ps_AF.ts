@@ -201,11 +201,6 @@ export const ps_AF: Record<string, string> = {
   'title...': 'سرلیک...',
   'your_question...': 'ستاسو پوښتنه...',
   'chat': 'خبرې اترې',
-  'message_hint': 'پیغام',
-  'you_prefix': 'تاسو: ',
-  'not_available': 'نامعلوم',
-  'send': 'ولېږئ',
-  'notifications': 'خبرتیاوې',
   // Keys the app added after the catalogue above, in every table.
   'offline_banner': 'انټرنیټ نشته؛ خوندي شوي معلومات ښودل کیږي.',
   'cancel': 'لغوه',
@@ -213,4 +208,9 @@ export const ps_AF: Record<string, string> = {
   'update': 'تازه کول',
   'close': 'بندول',
   'complete_profile': 'خپل پروفایل بشپړ کړئ',
+  'message_hint': 'پیغام',
+  'you_prefix': 'تاسو: ',
+  'not_available': 'نامعلوم',
+  'send': 'ولېږئ',
+  'notifications': 'خبرتیاوې',
 };
