@@ -3,6 +3,7 @@ import { expectRoute, storeBeforeStart } from './support/app';
 import { randomLocalNumber, smsCodeFor } from './support/emulator';
 import { text, type Language } from './support/firstRun';
 
+const asciiDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
 const persianDigits = (number: string) =>
   number.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 
@@ -25,13 +26,14 @@ for (const language of ['en', 'fa'] as const satisfies readonly Language[]) {
     await expectRoute(page, '/auth-otp');
     const countdown = page.locator('.otp__countdown');
     // A few seconds pass on the code screen.
-    await expect(countdown).toHaveText('57');
+    // (Dari shows it in Persian digits.)
+    await expect(countdown).toHaveText(language === 'fa' ? persianDigits('57') : '57');
 
     await page.reload();
 
     await expectRoute(page, '/auth-otp');
     await expect(page.getByText(typed)).toBeVisible();
-    const left = Number(await countdown.textContent());
+    const left = Number(asciiDigits((await countdown.textContent()) ?? ''));
     expect(left).toBeLessThanOrEqual(57);
     expect(left).toBeGreaterThan(40);
     await expect(page.getByRole('button', { name: t('resend_code') })).toBeDisabled();
