@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { testPorts } from '../../scripts/lib/testPorts.mjs';
 
-const apiKey = parseEnv(readFileSync('.env.development', 'utf8')).VITE_API_KEY ?? '';
+const settings = parseEnv(readFileSync('.env.development', 'utf8'));
+const apiKey = settings.VITE_API_KEY ?? '';
+const staffSecret = settings.ZORVANE_STAFF_SECRET ?? '';
 
 /** Acts as the service's staff against the test server, as `npm run staff` does against a running one. */
 export async function staff<T = unknown>(action: string, args: Record<string, unknown>): Promise<T> {
   const response = await fetch(`http://127.0.0.1:${testPorts.server}/api/v3/staff/${action}`, {
     method: 'POST',
-    headers: { apikey: apiKey, 'content-type': 'application/json' },
+    headers: { apikey: apiKey, staffsecret: staffSecret, 'content-type': 'application/json' },
     body: JSON.stringify(args),
   });
   const body = (await response.json()) as { data?: T; message?: string };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, type SignedInUser } from '../chat/signIn';
 import { nextEvent, TestConnection } from '../realtime/TestConnection';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { STAFF_SECRET_HEADER } from './staffSecretHeader';
 
 let server: TestServer;
 let patient: SignedInUser;
@@ -48,10 +49,14 @@ describe('the drop-connections staff action', () => {
       method: 'POST',
       url: '/api/v3/staff/drop-connections',
       remoteAddress: '203.0.113.7',
-      headers: { apikey: server.config.apiKey, 'content-type': 'application/json' },
+      headers: {
+        apikey: server.config.apiKey,
+        [STAFF_SECRET_HEADER]: server.config.staffSecret ?? '',
+        'content-type': 'application/json',
+      },
       payload: JSON.stringify({ userId: patient.user._id }),
     });
     expect(response.statusCode).toBe(403);
-    expect(response.json()).toEqual({ message: expect.any(String) });
+    expect(response.json()).toEqual({ message: expect.stringContaining('only from this machine') });
   });
 });
