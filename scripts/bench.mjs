@@ -1,5 +1,6 @@
 // `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
+import { chatScrollBudget, measureChatScroll } from './bench/chatScroll.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { addSlow3gRows } from './bench/slow3g.mjs';
 
@@ -26,6 +27,17 @@ rows.push([
 budgets.push(cache.withinBudget);
 
 await addSlow3gRows(rows, budgets);
+
+const chat = await measureChatScroll({ print: false });
+rows.push([
+  `chat, 1,000 messages to the oldest: longest task over 50 ms`,
+  chat.longTasks === 0
+    ? `none (longest frame ${chat.longestFrameMs.toFixed(0)} ms)`
+    : `${chat.longestTaskMs.toFixed(0)} ms`,
+  `none (≤ ${chatScrollBudget.longestTaskMs} ms)`,
+]);
+rows.push(['chat, the same with the CPU slowed 4×', `${chat.phone.longestTaskMs.toFixed(0)} ms`, '']);
+budgets.push(chat.withinBudget);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');

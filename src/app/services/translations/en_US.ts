@@ -209,4 +209,9 @@ export const en_US: Record<string, string> = {
   'update': 'Update',
   'close': 'Close',
   'complete_profile': 'Complete your profile',
+  'message_hint': 'Message',
+  'you_prefix': 'You: ',
+  'not_available': 'N/A',
+  'send': 'Send',
+  'notifications': 'Notifications',
 };

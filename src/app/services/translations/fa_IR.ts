@@ -208,4 +208,9 @@ export const fa_IR: Record<string, string> = {
   'update': 'بروزرسانی',
   'close': 'بستن',
   'complete_profile': 'پروفایل تان را تکمیل کنید',
+  'message_hint': 'پیام',
+  'you_prefix': 'شما: ',
+  'not_available': 'نامعلوم',
+  'send': 'ارسال',
+  'notifications': 'اطلاعیه‌ها',
 };

@@ -208,4 +208,9 @@ export const ps_AF: Record<string, string> = {
   'update': 'تازه کول',
   'close': 'بندول',
   'complete_profile': 'خپل پروفایل بشپړ کړئ',
+  'message_hint': 'پیغام',
+  'you_prefix': 'تاسو: ',
+  'not_available': 'نامعلوم',
+  'send': 'ولېږئ',
+  'notifications': 'خبرتیاوې',
 };

@@ -178,4 +178,9 @@ export const ru_RU: Record<string, string> = {
   'update': 'Обновить',
   'close': 'Закрыть',
   'complete_profile': 'Заполните профиль',
+  'message_hint': 'Сообщение',
+  'you_prefix': 'Вы: ',
+  'not_available': 'Нет данных',
+  'send': 'Отправить',
+  'notifications': 'Уведомления',
 };

@@ -178,4 +178,9 @@ export const uz_UZ: Record<string, string> = {
   'update': 'Yangilash',
   'close': 'Yopish',
   'complete_profile': "Profilingizni to'ldiring",
+  'message_hint': 'Xabar',
+  'you_prefix': 'Siz: ',
+  'not_available': 'Mavjud emas',
+  'send': 'Yuborish',
+  'notifications': 'Bildirishnomalar',
 };
