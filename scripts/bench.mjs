@@ -1,6 +1,7 @@
 // `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
 import { chatScrollBudget, measureChatScroll } from './bench/chatScroll.mjs';
+import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { addSlow3gRows } from './bench/slow3g.mjs';
 
@@ -26,6 +27,18 @@ rows.push([
 ]);
 budgets.push(cache.withinBudget);
 
+const list = await measureDoctorList({ print: false });
+rows.push([
+  'doctor list of 1,000, largest long task',
+  `${list.largestLongTaskMs.toFixed(0)} ms`,
+  `≤ ${listBudgets.longTaskMs} ms`,
+]);
+rows.push([
+  'doctor list of 1,000, cards in the DOM at most',
+  String(list.maxCardsInDom),
+  `≤ ${listBudgets.cardsInDom}`,
+]);
+budgets.push(list.withinBudget);
 await addSlow3gRows(rows, budgets);
 
 const chat = await measureChatScroll({ print: false });

@@ -114,6 +114,20 @@ export class AppPages {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
     },
+    lazyRoute('/doctors', async () => {
+      const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
+        import('../modules/doctors/DoctorsView'),
+        import('../modules/doctors/DoctorsBinding'),
+      ]);
+      return { view: DoctorsView, binding: new DoctorsBinding() };
+    }),
+    lazyRoute('/doctor', async () => {
+      const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
+        import('../modules/doctor/DoctorView'),
+        import('../modules/doctor/DoctorBinding'),
+      ]);
+      return { view: DoctorView, binding: new DoctorBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
@@ -134,6 +148,34 @@ export class AppPages {
         import('../modules/new_chat/NewChatBinding'),
       ]);
       return { view: NewChatView, binding: new NewChatBinding() };
+    }),
+    lazyRoute('/book', async () => {
+      const [{ BookView }, { BookBinding }] = await Promise.all([
+        import('../modules/book/BookView'),
+        import('../modules/book/BookBinding'),
+      ]);
+      return { view: BookView, binding: new BookBinding() };
+    }),
+    lazyRoute('/patient-info', async () => {
+      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+        import('../modules/patient_info/PatientInfoView'),
+        import('../modules/patient_info/PatientInfoBinding'),
+      ]);
+      return { view: PatientInfoView, binding: new PatientInfoBinding() };
+    }),
+    lazyRoute('/history-details', async () => {
+      const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
+        import('../modules/history_details/HistoryDetailsView'),
+        import('../modules/history_details/HistoryDetailsBinding'),
+      ]);
+      return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
+    }),
+    lazyRoute('/rate', async () => {
+      const [{ RateView }, { RateBinding }] = await Promise.all([
+        import('../modules/rate/RateView'),
+        import('../modules/rate/RateBinding'),
+      ]);
+      return { view: RateView, binding: new RateBinding() };
     }),
     ...(import.meta.env.MODE === 'production'
       ? []

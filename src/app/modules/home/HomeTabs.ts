@@ -19,6 +19,12 @@ export const homeTabPages: readonly HomeTabPage[] = [
     view: async () => (await import('./TabHomeMainView')).TabHomeMainView,
   },
   {
+    tab: HomeTab.search,
+    label: 'search',
+    icon: 'search',
+    view: async () => (await import('./TabSearchView')).TabSearchView,
+  },
+  {
     tab: HomeTab.chat,
     label: 'chat',
     icon: 'chat',

@@ -10,6 +10,7 @@ import { LocalizationService } from '../../services/LocalizationService';
 import { createTestApp, type TestApp } from '../../../testing/TestApp';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabHomeMainView } from './TabHomeMainView';
+import { TabTabHomeController } from './TabTabHomeController';
 
 /** Stories that fail to load until `answer` is set. */
 class FlakyStories extends StoriesRepository {
@@ -42,6 +43,8 @@ describe('the story strip of the home tab', () => {
     LocalizationService.apply(AppLocale.en_US);
     stories = new FlakyStories();
     registry.put(TabHomeMainController, new TabHomeMainController(stories));
+    // The doctors sub-tab under the strip finds its controller as the home screen registers it.
+    registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
     root = document.createElement('div');
     await act(() => render(<TabHomeMainView />, root));
   });
