@@ -28,6 +28,8 @@ const ICONS: Record<string, string> = {
     'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5Zm5-4h-1.5v1.5h-1.5V13h1.5v1.5H17V13h1.5v-1.5H17V10Z',
   checkup:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14zM7 12h5v5H7z',
+  notifications:
+    'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z',
   logout:
     'M10 17l1.4-1.4L8.8 13H20v-2H8.8l2.6-2.6L10 7l-5 5zM4 5h8V3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h8v-2H4z',
 };
@@ -59,6 +61,12 @@ function entries(): MoreEntry[] {
       icon: 'checkup',
       title: () => tr('checkup_time'),
       run: () => void openMeetingTimes(),
+    },
+    {
+      key: 'allow_notifications',
+      icon: 'notifications',
+      title: () => tr('allow_notifications'),
+      run: () => void registry.find(TabMoreController).allowNotifications(),
     },
     {
       key: 'logout',
