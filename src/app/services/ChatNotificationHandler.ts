@@ -23,7 +23,11 @@ async function reloadConversationsQuietly(): Promise<void> {
 /** The chat side of push messages: what a staff answer shows, and what its tap opens. */
 export class ChatNotificationHandler {
   /** Refreshes the conversations and shows the message; true when a notification was shown. */
-  static async handle(model: ChatNotificationModel, payload: NotificationPayloadModel, notifier: ChatNotifier): Promise<boolean> {
+  static async handle(
+    model: ChatNotificationModel,
+    payload: NotificationPayloadModel,
+    notifier: ChatNotifier,
+  ): Promise<boolean> {
     try {
       await reloadConversationsQuietly();
     } catch (error) {
@@ -47,7 +51,7 @@ export class ChatNotificationHandler {
       const { ChatController } = await import('../modules/chat/ChatController');
       const chat = Chat.fromJson(JSON.parse(model.chat ?? ''));
       const message = ChatNotificationMessageDataModel.fromJson(JSON.parse(model.messageData ?? ''));
-      const tapped = new ChatListApiModel(undefined, [], message.chat, chat.chatName);
+      const tapped = ChatListApiModel.named(message.chat, chat.chatName);
       const open = registry.isRegistered(ChatController) ? registry.find(ChatController) : undefined;
       if (open && open.chat.peek().id) {
         if (open.chat.peek().id !== message.chat) open.swithChat(tapped);

@@ -50,12 +50,15 @@ export class RelayPushMessaging implements PushMessaging {
   setBackgroundHandler(): void {}
 
   private receive(payload: unknown, ack: ((...answer: unknown[]) => void) | undefined): void {
-    try {
-      const message = readPushMessage(payload);
-      if (message) for (const listener of this.listeners) listener(message);
-    } finally {
-      // Confirmed even when a listener failed: sent again it would only fail again.
-      ack?.();
+    const message = readPushMessage(payload);
+    for (const listener of message ? this.listeners : []) {
+      try {
+        listener(message!);
+      } catch (error) {
+        console.debug('A push was not handled', error);
+      }
     }
+    // Confirmed even when it was not handled: sent again it would only fail again.
+    ack?.();
   }
 }
