@@ -1,7 +1,12 @@
 // The app's service worker: stores the shell and every screen's code at install (a once-visited
 // app starts offline), waits for the user's "update" before a new version takes over, and answers
 // taps on the app's notifications.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import type { NotificationData } from './platform/push/NotificationTapMessage';
 import { openAppForTap, type TapClients } from './platform/push/openAppForTap';
@@ -18,11 +23,17 @@ interface ShownNotification {
 
 interface WorkerScope {
   readonly __WB_MANIFEST: Array<string | PrecacheEntry>;
-  readonly registration: { scope: string; getNotifications(filter?: { tag?: string }): Promise<ShownNotification[]> };
+  readonly registration: {
+    scope: string;
+    getNotifications(filter?: { tag?: string }): Promise<ShownNotification[]>;
+  };
   readonly clients: TapClients;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: WorkerEvent & { data: unknown }) => void): void;
-  addEventListener(type: 'notificationclick', listener: (event: WorkerEvent & { notification: ShownNotification }) => void): void;
+  addEventListener(
+    type: 'notificationclick',
+    listener: (event: WorkerEvent & { notification: ShownNotification }) => void,
+  ): void;
 }
 
 declare const self: WorkerScope;

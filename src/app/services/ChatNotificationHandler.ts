@@ -36,8 +36,8 @@ export class ChatNotificationHandler {
     try {
       // A message that cannot be read is not announced.
       ChatNotificationMessageDataModel.fromJson(JSON.parse(model.messageData ?? ''));
-      // Without a body the notification shows the title alone (never the word "Null").
-      await notifier.showNotification(model.title ?? tr('new_chat'), model.body ?? '', payload);
+      // Without a title the conversation's default; without a body the title alone (never the word "Null").
+      await notifier.showNotification(model.title || tr('new_chat'), model.body ?? '', payload);
       return true;
     } catch (error) {
       console.debug('', error);

@@ -43,6 +43,13 @@ describe('a notification tap in the service worker', () => {
     expect(all.opened).toEqual([]);
   });
 
+  it('still hands the payload to the open app when the browser refuses to focus it', async () => {
+    const app = new FakeWindow(scope);
+    app.focus = () => Promise.reject(new Error('Not allowed to focus a window'));
+    await openAppForTap(clients([app]), scope, tap);
+    expect(app.received).toEqual([{ type: NOTIFICATION_TAP, ...tap }]);
+  });
+
   it('opens the app when no window of it is open, and hands the payload to the new window', async () => {
     const all = clients([new FakeWindow('https://elsewhere.example.org/')]);
     await openAppForTap(all, scope, tap);

@@ -23,7 +23,9 @@ export async function openAppForTap(
 ): Promise<void> {
   const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
   const open = windows.find((window) => window.url.startsWith(scope));
-  const target = open ? await open.focus() : await clients.openWindow(scope);
+  // A browser may refuse the focus (it allows it only in answer to the tap itself): the window
+  // still gets the payload.
+  const target = open ? await open.focus().catch(() => open) : await clients.openWindow(scope);
   const message: NotificationTapMessage = { type: NOTIFICATION_TAP, ...tap };
   // The browser holds the message until the opened page listens.
   target?.postMessage(message);
