@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKitTestBed, type KitTestBed } from '../components/testing/KitTestBed';
 import { SettingsController } from '../controllers/SettingsController';
 import { currentLocale } from '../services/CurrentLocale';
+import { LocalizationService } from '../services/LocalizationService';
 import { AppDialog } from './AppDialog';
 import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
@@ -197,12 +198,15 @@ describe('AppDialog.showChangeLangDialog, the current language', () => {
 });
 
 describe('AppDialog.showChangeLangDialog', () => {
-  it('lists the three languages; a tap closes it, switches at once and stores the choice, on the same screen', async () => {
+  it('lists the three languages; a tap closes it, switches once its texts are there and stores the choice, on the same screen', async () => {
     void bed.app.navigator.toNamed('/a');
     await open(() => AppDialog.showChangeLangDialog());
     expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Change Language');
     expect(bed.buttons()).toEqual(['English', 'فارسی', 'پشتو']);
     bed.button('پشتو').click();
+    await bed.settle();
+    // The Pashto table loads on demand.
+    await LocalizationService.switched;
     await bed.settle();
     expect(currentLocale.value?.key).toBe('ps_AF');
     expect(SettingsController.appLanguge).toBe('پشتو');
