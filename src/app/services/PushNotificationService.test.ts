@@ -24,7 +24,10 @@ function service(storage = memoryStorage()) {
 }
 
 beforeEach(() => LocalizationService.apply(AppLocale.en_US));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('a received push', () => {
   it.each<[string, PushMessage, { title: string; body: string; type: string | null }[]]>([
@@ -108,6 +111,28 @@ describe('a received push', () => {
     const asked = vi.spyOn(messaging, 'requestPermission');
     await push.initialise();
     expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offer after a booking', () => {
+  it.each<[NotificationPermission, number]>([
+    ['default', 1],
+    ['denied', 0],
+    ['granted', 0],
+  ])('with the permission %s asks %i times over two bookings', async (permission, times) => {
+    vi.stubGlobal('Notification', { permission });
+    const messaging = new ManualPushMessaging();
+    const asked = vi.spyOn(messaging, 'requestPermission');
+    const storage = memoryStorage();
+    const push = new PushNotificationService(
+      () => messaging,
+      new RecordingNotifications(),
+      undefined,
+      storage,
+    );
+    await push.offerAfterBooking();
+    await push.offerAfterBooking();
+    expect(asked).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -12,6 +12,8 @@ import { ChatNotificationHandler } from './ChatNotificationHandler';
 /** The one notification facility of the process, shared by every instance of the service. */
 const sharedNotifications: LocalNotifications = new BrowserNotifications();
 
+const OFFERED_KEY = 'zorvane.notificationsOffered';
+
 /** A stable notification id from a text (a 32-bit string hash). */
 export function notificationId(text: string): number {
   let hash = 0;
@@ -35,6 +37,7 @@ export class PushNotificationService {
     private readonly createMessaging: () => PushMessaging = () => new SilentPushMessaging(),
     readonly localNotifications: LocalNotifications = sharedNotifications,
     private readonly seen = new SeenPushMessages(),
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
   ) {}
 
   /** Made on first use, once the settings are known. */
@@ -57,6 +60,17 @@ export class PushNotificationService {
   /** Asks the user to allow notifications; a refusal stands (the browser does not ask again). */
   requestPermission(): Promise<NotificationPermission | 'unsupported'> {
     return this.messaging.requestPermission();
+  }
+
+  /**
+   * After the user's first booking (their own tap on "confirm") notifications are offered once,
+   * while the user has neither allowed nor blocked them; later bookings ask nothing.
+   */
+  async offerAfterBooking(): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    if (this.storage?.getItem(OFFERED_KEY)) return;
+    this.storage?.setItem(OFFERED_KEY, 'true');
+    await this.requestPermission();
   }
 
   /** The device's push token, or the empty text when it cannot be had. */
