@@ -102,7 +102,8 @@ for (const language of ['fa', 'en'] as Language[]) {
       page,
     }) => {
       const live = { cut: false, announcements: 0, sockets: [] as WebSocketRoute[] };
-      await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+      // The chat's connection only: the push relay's ("relay=push") is left alone.
+      await page.routeWebSocket(/\/socket\.io\/(?!.*relay=push)/, (socket) => {
         if (live.cut) {
           void socket.close();
           return;

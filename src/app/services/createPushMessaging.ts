@@ -27,6 +27,8 @@ export function createPushMessaging(settings: AppSettings['push']): PushMessagin
           url: `${ApiConsts.socketServerURL.replace(/\/+$/, '')}/${RELAY_NAMESPACE}`,
           trustedOrigin: new URL(ApiConsts.hostUrl).origin,
           token: () => AppSession.current.token,
+          // Beside the chat's own connection, this one is told apart by its address.
+          query: { relay: 'push' },
         },
         // A refused session stops the relay; the app learns of it from its next request.
         handlers,
