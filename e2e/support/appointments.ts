@@ -20,12 +20,13 @@ function withDb<T>(work: (db: Database.Database) => T): T {
 const international = (localNumber: string) => `+93${localNumber.slice(1)}`;
 const recordId = () => randomBytes(12).toString('hex');
 
-/** A call of the running test server's API, with the API key. */
+/** A call of the running test server's API, with the API key and the settings file's staff secret. */
 export async function api(
   path: string,
   { token, json }: { token?: string; json?: unknown } = {},
 ): Promise<Response> {
   const headers: Record<string, string> = { apikey: settings.apiKey };
+  if (settings.staffSecret) headers.staffsecret = settings.staffSecret;
   if (token !== undefined) headers.jwtoken = token;
   if (json !== undefined) headers['content-type'] = 'application/json';
   return fetch(`${apiRoot}${path}`, {
