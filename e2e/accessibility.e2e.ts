@@ -104,5 +104,26 @@ for (const language of ['en', 'fa'] as const) {
     await page.getByRole('button', { name: t('my_doctors') }).click();
     await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
     await check(page, `${language}-my-doctors`);
+
+    // Blood donation: the registration, the place picker, the search form and its results.
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await page.getByRole('button', { name: t('blood_donor'), exact: true }).click();
+    await expectRoute(page, '/blood-donor');
+    await check(page, `${language}-blood-donor`);
+    await page.getByRole('button', { name: t('select_location') }).click();
+    await expectRoute(page, '/location-picker');
+    await expect(page.getByRole('heading', { name: t('nearby_places') })).toBeVisible();
+    await check(page, `${language}-location-picker`);
+    await page.getByRole('button', { name: t('close') }).click();
+    await expectRoute(page, '/blood-donor');
+    await page.goBack();
+    await page.getByRole('button', { name: t('find_blood_donor'), exact: true }).click();
+    await expectRoute(page, '/find-blood-donor');
+    await check(page, `${language}-find-blood-donor`);
+    await page.getByRole('button', { name: t('search'), exact: true }).click();
+    await expectRoute(page, '/blood-donors-results');
+    await expect(page.locator('.donor-card').first()).toBeVisible();
+    await check(page, `${language}-blood-donors-results`);
   });
 }

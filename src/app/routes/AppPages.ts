@@ -128,6 +128,42 @@ export class AppPages {
       ]);
       return { view: DoctorView, binding: new DoctorBinding() };
     }),
+    lazyRoute(
+      '/blood-donor',
+      async () => {
+        const [{ BloodDonorView }, { BloodDonorBinding }] = await Promise.all([
+          import('../modules/blood_donor/BloodDonorView'),
+          import('../modules/blood_donor/BloodDonorBinding'),
+        ]);
+        return { view: BloodDonorView, binding: new BloodDonorBinding() };
+      },
+      ['/location-picker'],
+    ),
+    lazyRoute(
+      '/find-blood-donor',
+      async () => {
+        const [{ FindBloodDonorView }, { FindBloodDonorBinding }] = await Promise.all([
+          import('../modules/find_blood_donor/FindBloodDonorView'),
+          import('../modules/find_blood_donor/FindBloodDonorBinding'),
+        ]);
+        return { view: FindBloodDonorView, binding: new FindBloodDonorBinding() };
+      },
+      ['/location-picker', '/blood-donors-results'],
+    ),
+    lazyRoute('/blood-donors-results', async () => {
+      const [{ BloodDonorsResultsView }, { BloodDonorsResultsBinding }] = await Promise.all([
+        import('../modules/blood_donors_results/BloodDonorsResultsView'),
+        import('../modules/blood_donors_results/BloodDonorsResultsBinding'),
+      ]);
+      return { view: BloodDonorsResultsView, binding: new BloodDonorsResultsBinding() };
+    }),
+    lazyRoute('/location-picker', async () => {
+      const [{ LocationPickerView }, { LocationPickerBinding }] = await Promise.all([
+        import('../modules/location_picker/LocationPickerView'),
+        import('../modules/location_picker/LocationPickerBinding'),
+      ]);
+      return { view: LocationPickerView, binding: new LocationPickerBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),

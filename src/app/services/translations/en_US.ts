@@ -225,4 +225,5 @@ export const en_US: Record<string, string> = {
   'allow_notifications': 'Allow notifications',
   'notifications_allowed': 'Notifications are on',
   'notifications_blocked': 'Notifications are blocked. Allow them in the browser settings of this site.',
+  'use_my_position': 'Use my position',
 };

@@ -224,4 +224,5 @@ export const ps_AF: Record<string, string> = {
   'allow_notifications': 'خبرتیاوو ته اجازه',
   'notifications_allowed': 'خبرتیاوې چالانې دي',
   'notifications_blocked': 'خبرتیاوې بندې دي. د دې سایټ لپاره یې د براوزر په تنظیماتو کې اجازه ورکړئ.',
+  'use_my_position': 'زما موقعیت وکاروئ',
 };

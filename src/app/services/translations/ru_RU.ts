@@ -194,4 +194,5 @@ export const ru_RU: Record<string, string> = {
   'allow_notifications': 'Разрешить уведомления',
   'notifications_allowed': 'Уведомления включены',
   'notifications_blocked': 'Уведомления запрещены. Разрешите их в настройках браузера для этого сайта.',
+  'use_my_position': 'Моё местоположение',
 };

@@ -194,4 +194,5 @@ export const uz_UZ: Record<string, string> = {
   'allow_notifications': 'Bildirishnomalarga ruxsat',
   'notifications_allowed': 'Bildirishnomalar yoqilgan',
   'notifications_blocked': 'Bildirishnomalar taqiqlangan. Brauzer sozlamalarida bu sayt uchun ruxsat bering.',
+  'use_my_position': 'Mening joylashuvimdan foydalanish',
 };
