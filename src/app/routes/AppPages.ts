@@ -164,6 +164,13 @@ export class AppPages {
       ]);
       return { view: LocationPickerView, binding: new LocationPickerBinding() };
     }),
+    lazyRoute('/hospital-new', async () => {
+      const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
+        import('../modules/hospital_new/HospitalNewView'),
+        import('../modules/hospital_new/HospitalNewBinding'),
+      ]);
+      return { view: HospitalNewView, binding: new HospitalNewBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
