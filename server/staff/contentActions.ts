@@ -1,5 +1,6 @@
 import type { Realtime } from '../realtime/Realtime';
 import { chatPushAction } from './chatPushAction';
+import { dropConnectionsAction } from './dropConnectionsAction';
 import { listChatsAction } from './listChatsAction';
 import { ratePushAction } from './ratePushAction';
 import { replyAction } from './replyAction';
@@ -7,5 +8,11 @@ import type { StaffAction } from './StaffAction';
 
 /** The staff actions of the chat and the pushes; those that reach devices go through the realtime endpoint. */
 export function contentStaffActions(realtime: Realtime): StaffAction[] {
-  return [listChatsAction, replyAction(realtime), chatPushAction(realtime), ratePushAction(realtime)];
+  return [
+    listChatsAction,
+    replyAction(realtime),
+    chatPushAction(realtime),
+    ratePushAction(realtime),
+    dropConnectionsAction(realtime),
+  ];
 }
