@@ -1,4 +1,3 @@
-import { getApp } from 'firebase/app';
 import type { PushMessaging } from '../../platform/push/PushMessaging';
 import { FcmPushMessaging } from '../../platform/push/FcmPushMessaging';
 import { RelayPushMessaging } from '../../platform/push/RelayPushMessaging';
@@ -18,7 +17,10 @@ async function serviceWorker(): Promise<ServiceWorkerRegistration | undefined> {
 /** The push service the settings name. */
 export function createPushMessaging(settings: AppSettings['push']): PushMessaging {
   if (settings.service === 'fcm') {
-    return new FcmPushMessaging(() => getApp(), { vapidKey: settings.vapidKey, serviceWorker });
+    return new FcmPushMessaging(() => import('firebase/app').then(({ getApp }) => getApp()), {
+      vapidKey: settings.vapidKey,
+      serviceWorker,
+    });
   }
   return new RelayPushMessaging(
     (handlers) =>

@@ -17,14 +17,15 @@ export class FcmPushMessaging implements PushMessaging {
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
   constructor(
-    private readonly app: () => FirebaseApp,
+    /** Firebase's app, loaded on first use (Firebase stays out of the page's first chunk). */
+    private readonly app: () => FirebaseApp | Promise<FirebaseApp>,
     private readonly settings: FcmSettings,
   ) {}
 
   private async messaging() {
     const { getMessaging, isSupported } = await import('firebase/messaging');
     if (!(await isSupported())) throw new Error('This browser cannot receive pushes');
-    return getMessaging(this.app());
+    return getMessaging(await this.app());
   }
 
   async getToken(): Promise<string> {
