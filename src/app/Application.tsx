@@ -16,11 +16,7 @@ import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import { createPushMessaging } from './services/createPushMessaging';
-import {
-  firebaseMessagingBackgroundHandler,
-  pushNotificationService,
-  usePushMessaging,
-} from './services/PushNotificationService';
+import { pushNotificationService, usePushMessaging } from './services/PushNotificationService';
 import { Utils } from './utils/Utils';
 
 /** Sends uncaught failures to the crash reporter (render errors are caught by the root). */
@@ -46,7 +42,6 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   usePushMessaging(() => createPushMessaging(settings.push));
   if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
   reportUiErrors();
-  pushNotificationService.messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
 
   document.title = AppStatics.envVars.appName;
   await LocalizationService.applySaved();

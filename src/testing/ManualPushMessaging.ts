@@ -22,8 +22,6 @@ export class ManualPushMessaging implements PushMessaging {
     return () => undefined;
   }
 
-  setBackgroundHandler(): void {}
-
   start(): void {
     this.started += 1;
   }

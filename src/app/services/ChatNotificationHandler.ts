@@ -6,6 +6,7 @@ import { ChatNotificationMessageDataModel } from '../data/models/ChatNotificatio
 import type { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import type { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { tr } from './LocalizationService';
+import { chatNotificationText } from './notificationForPush';
 
 /** What showing a chat notification needs (the push service). */
 export interface ChatNotifier {
@@ -34,10 +35,8 @@ export class ChatNotificationHandler {
       console.debug('The conversations were not refreshed', error);
     }
     try {
-      // A message that cannot be read is not announced.
-      ChatNotificationMessageDataModel.fromJson(JSON.parse(model.messageData ?? ''));
-      // Without a title the conversation's default; without a body the title alone (never the word "Null").
-      await notifier.showNotification(model.title || tr('new_chat'), model.body ?? '', payload);
+      const { title, body } = chatNotificationText(model, tr('new_chat'));
+      await notifier.showNotification(title, body, payload);
       return true;
     } catch (error) {
       console.debug('', error);

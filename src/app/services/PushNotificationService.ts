@@ -2,24 +2,19 @@ import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { BrowserNotifications } from '../../platform/push/BrowserNotifications';
 import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
+import { notificationId } from '../../platform/push/notificationId';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
 import { ChatNotificationHandler } from './ChatNotificationHandler';
+import { chatPushOf, isChatPush, ownNotification } from './notificationForPush';
 
 /** The one notification facility of the process, shared by every instance of the service. */
 const sharedNotifications: LocalNotifications = new BrowserNotifications();
 
 const OFFERED_KEY = 'zorvane.notificationsOffered';
-
-/** A stable notification id from a text (a 32-bit string hash). */
-export function notificationId(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 /** Receives push messages, turns them into notifications and acts on their taps. */
 export class PushNotificationService {
@@ -104,15 +99,10 @@ export class PushNotificationService {
     // A push the relay sent again (its confirmation was lost) was shown already.
     if (!this.seen.firstTime(message.messageId)) return;
     let shown = false;
-    if (message.data.purpose === 'send-message') {
+    if (isChatPush(message)) {
       PushNotificationService._notificationType = NotificationType.message;
       try {
-        const model = ChatNotificationModel.fromJson(message.data);
-        const payload = new NotificationPayloadModel(
-          message.messageId,
-          notificationTypeText(NotificationType.message),
-          model.toRawJson(),
-        );
+        const { model, payload } = chatPushOf(message);
         shown = await ChatNotificationHandler.handle(model, payload, this);
       } catch (error) {
         console.debug('Failed to decode the message JSON', error);
@@ -122,14 +112,10 @@ export class PushNotificationService {
       console.debug('it is not a message');
     }
     // One notification per push: the chat one, or else the push's own notification part.
-    const notification = message.notification;
-    if (!shown && notification) {
-      await this.localNotifications.show(
-        notificationId(JSON.stringify(notification)),
-        notification.title ?? '',
-        notification.body ?? '',
-        JSON.stringify(message.data),
-      );
+    const own = shown ? undefined : ownNotification(message);
+    if (own) {
+      const id = notificationId(JSON.stringify(message.notification));
+      await this.localNotifications.show(id, own.title, own.body, own.payload);
     }
   }
 
@@ -176,11 +162,4 @@ export function usePushMessaging(factory: () => PushMessaging): void {
 
 function createPushMessagingLater(): PushMessaging {
   return messagingFactory();
-}
-
-/** Handles a push that arrives while the app is not in the foreground; relies on no controller. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.debug('Handling a background message ', message.data, message.notification);
-  if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
-  await pushNotificationService.fcmListener(message);
 }

@@ -1,5 +1,6 @@
 import type { LocalNotifications, NotificationResponse } from './LocalNotifications';
-import { isNotificationTap, type NotificationData } from './NotificationTapMessage';
+import { isNotificationTap } from './NotificationTapMessage';
+import { notificationOptions } from './notificationOptions';
 
 /**
  * Notifications through the app's service worker, whose tap handler focuses or opens the app and
@@ -24,8 +25,7 @@ export class BrowserNotifications implements LocalNotifications {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     if (!('serviceWorker' in navigator)) return;
     const registration = await navigator.serviceWorker.ready;
-    const data: NotificationData = { payload };
-    await registration.showNotification(title, { body, tag: String(id), data, icon: '/icons/icon-192.png' });
+    await registration.showNotification(title, notificationOptions(body, String(id), payload));
   }
 
   onResponse(listener: (response: NotificationResponse) => void): () => void {

@@ -14,8 +14,6 @@ export interface FcmSettings {
  * `onMessage`; otherwise the service worker receives them.
  */
 export class FcmPushMessaging implements PushMessaging {
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-
   constructor(
     /** Firebase's app, loaded on first use (Firebase stays out of the page's first chunk). */
     private readonly app: () => FirebaseApp | Promise<FirebaseApp>,
@@ -64,15 +62,6 @@ export class FcmPushMessaging implements PushMessaging {
   /** A tap on a push the worker showed comes back as a notification tap; nothing else opens the app. */
   onMessageOpenedApp(): () => void {
     return () => undefined;
-  }
-
-  /** Kept for the worker's side; a page receives nothing in the background. */
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
-  }
-
-  get hasBackgroundHandler(): boolean {
-    return this.backgroundHandler !== undefined;
   }
 
   /** Firebase keeps its connection by itself. */

@@ -46,9 +46,6 @@ export class RelayPushMessaging implements PushMessaging {
     return () => undefined;
   }
 
-  /** The relay only reaches an open app: there is no background. */
-  setBackgroundHandler(): void {}
-
   private receive(payload: unknown, ack: ((...answer: unknown[]) => void) | undefined): void {
     const message = readPushMessage(payload);
     for (const listener of message ? this.listeners : []) {

@@ -1,9 +1,7 @@
-import type { PushMessage, PushMessaging } from './PushMessaging';
+import type { PushMessaging } from './PushMessaging';
 
 /** Push messaging where no push service is connected: no token, no messages. */
 export class SilentPushMessaging implements PushMessaging {
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-
   async getToken(): Promise<string> {
     throw new Error('No push service is connected');
   }
@@ -20,13 +18,5 @@ export class SilentPushMessaging implements PushMessaging {
     return () => undefined;
   }
 
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
-  }
-
   start(): void {}
-
-  get hasBackgroundHandler(): boolean {
-    return this.backgroundHandler !== undefined;
-  }
 }
