@@ -4,6 +4,7 @@ import { AppStatics } from '../data/static/AppStatics';
 import { ProcessWide } from '../../platform/ProcessWide';
 import { localizeDigits } from '../utils/digits';
 import { currentLocale, isRightToLeft } from './CurrentLocale';
+import { lookupText } from './lookupText';
 import { signal } from '@preact/signals-core';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { en_US } from './translations/en_US';
@@ -176,14 +177,9 @@ export class LocalizationService {
 
   private static lookup(key: string, locale: AppLocale | null): string {
     if (!locale) return key;
-    const tables = LocalizationService.keys;
-    const exact = tables[locale.key]?.[key];
-    if (exact !== undefined) return exact;
-    const prefix = `${locale.languageCode}_`;
-    for (const [name, table] of Object.entries(tables)) {
-      if (name.startsWith(prefix) && table[key] !== undefined) return table[key];
-    }
-    return tables[LocalizationService.fallbackLocale.key]?.[key] ?? key;
+    return (
+      lookupText(LocalizationService.keys, locale.key, key, LocalizationService.fallbackLocale.key) ?? key
+    );
   }
 }
 
