@@ -1,9 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { fontPreload } from './scripts/vite/fontPreload.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
+import { workerPushes } from './scripts/vite/workerPushes.mjs';
+import { readAppSettings } from './src/app/data/env/AppSettings';
 
 /**
  * The built page's stylesheets load without holding up the first paint, so the static splash
@@ -25,7 +27,7 @@ function stylesNotBlockingFirstPaint(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     stylesNotBlockingFirstPaint(),
@@ -47,6 +49,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
         // A classic script: every browser with service workers runs it.
         rollupFormat: 'iife',
+        // Firebase's worker code only when the settings name Firebase Cloud Messaging.
+        buildPlugins: {
+          vite: [workerPushes(readAppSettings(loadEnv(mode, process.cwd(), 'VITE_')).push.service)],
+        },
       },
     }),
   ],
@@ -58,4 +64,4 @@ export default defineConfig({
     sourcemap: true,
     modulePreload: { polyfill: false },
   },
-});
+}));

@@ -1,6 +1,6 @@
 // The app's service worker: stores the shell and every screen's code at install (a once-visited
-// app starts offline), waits for the user's "update" before a new version takes over, and answers
-// taps on the app's notifications.
+// app starts offline), waits for the user's "update" before a new version takes over, shows the
+// pushes that come while no page of the app is visible, and answers taps on the app's notifications.
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -8,6 +8,8 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+// The build takes a module without Firebase here when the settings name the relay (vite.config.ts).
+import { listenToBackgroundPushes } from './app/background/backgroundPushes';
 import type { NotificationData } from './platform/push/NotificationTapMessage';
 import { openAppForTap, type TapClients } from './platform/push/openAppForTap';
 
@@ -26,6 +28,7 @@ interface WorkerScope {
   readonly registration: {
     scope: string;
     getNotifications(filter?: { tag?: string }): Promise<ShownNotification[]>;
+    showNotification(title: string, options: NotificationOptions): Promise<void>;
   };
   readonly clients: TapClients;
   skipWaiting(): Promise<void>;
@@ -50,7 +53,15 @@ function tapped(notification: ShownNotification): Promise<void> {
   });
 }
 
+// Before Firebase's own tap listener: the app's notifications are answered here.
 self.addEventListener('notificationclick', (event) => event.waitUntil(tapped(event.notification)));
+
+try {
+  listenToBackgroundPushes(self);
+} catch (error) {
+  // A build without a Firebase web config still stores the app and answers taps.
+  console.warn('Background pushes are off', error);
+}
 
 self.addEventListener('message', (event) => {
   const message = event.data as { type?: string; tag?: string } | null;

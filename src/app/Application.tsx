@@ -16,6 +16,7 @@ import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import { createPushMessaging } from './services/createPushMessaging';
+import { shareLocaleWithWorker } from './services/shareLocaleWithWorker';
 import { pushNotificationService, usePushMessaging } from './services/PushNotificationService';
 import { Utils } from './utils/Utils';
 
@@ -45,6 +46,8 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
 
   document.title = AppStatics.envVars.appName;
   await LocalizationService.applySaved();
+  // Only Firebase's pushes reach the worker while no page is open; the relay's come to the page.
+  if (settings.push.service === 'fcm') shareLocaleWithWorker();
   const navigator = registry.find(navigatorKey);
   navigator.setRoutes(AppPages.routes);
   navigator.setUnknownRoute({ view: UnknownRouteView });
