@@ -5,7 +5,7 @@ import { compileHints } from './scripts/vite/compileHints.mjs';
 import { fontPreload } from './scripts/vite/fontPreload.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
 import { workerPushes } from './scripts/vite/workerPushes.mjs';
-import { readAppSettings } from './src/app/data/env/AppSettings';
+import { pushServiceSetting } from './src/app/data/env/pushServiceSetting.mjs';
 
 /**
  * The built page's stylesheets load without holding up the first paint, so the static splash
@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => ({
         rollupFormat: 'iife',
         // Firebase's worker code only when the settings name Firebase Cloud Messaging.
         buildPlugins: {
-          vite: [workerPushes(readAppSettings(loadEnv(mode, process.cwd(), 'VITE_')).push.service)],
+          vite: [workerPushes(pushServiceSetting(loadEnv(mode, process.cwd(), 'VITE_').VITE_PUSH_SERVICE))],
         },
       },
     }),

@@ -1,1 +1,1 @@
-export declare const testPorts: { emulator: number; server: number; client: number };
+export declare const testPorts: { emulator: number; server: number; client: number; fcmClient: number };

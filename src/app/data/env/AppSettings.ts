@@ -1,3 +1,5 @@
+import { pushServiceSetting } from './pushServiceSetting.mjs';
+
 /**
  * The build-time settings of the client, read once from Vite's environment. Development
  * values come from the committed .env.development; production values are given at build time.
@@ -62,7 +64,7 @@ export function readAppSettings(env: Env = import.meta.env as Env): AppSettings 
       .map((mail) => mail.trim())
       .filter(Boolean),
     push: {
-      service: text(env, 'VITE_PUSH_SERVICE') === 'relay' ? 'relay' : 'fcm',
+      service: pushServiceSetting(env.VITE_PUSH_SERVICE),
       vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
     },
   };

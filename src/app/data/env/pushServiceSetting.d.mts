@@ -1,0 +1,1 @@
+export function pushServiceSetting(value: unknown): 'relay' | 'fcm';
