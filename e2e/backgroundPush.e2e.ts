@@ -69,12 +69,15 @@ const chat = JSON.stringify({ _id: 'c1', chatName: 'Blood test', users: ['u1', '
 const messageData = JSON.stringify({ sender: 's1', content: 'Come at nine', chat: 'c1', readBy: [] });
 const rateData = { type: 'NotificationType.rate', doctor: '{"_id":"d1"}', pid: 'b1' };
 
-/** The app's service worker, once a page has installed it; and the browser's handle on it. */
+/**
+ * The app's service worker, once the app's page has installed it, and the browser's handle on it,
+ * held by a page that is not the app's (it stays when the app's page closes).
+ */
 async function installedWorker(
   context: BrowserContext,
   page: Page,
 ): Promise<{ worker: Worker; cdp: CDPSession; id: string }> {
-  const cdp = await context.newCDPSession(page);
+  const cdp = await context.newCDPSession(await context.newPage());
   const registrations: Array<{ registrationId: string; scopeURL: string; isDeleted: boolean }> = [];
   cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
   await cdp.send('ServiceWorker.enable');
@@ -85,6 +88,16 @@ async function installedWorker(
   )!.registrationId;
   const worker = context.serviceWorkers().find((candidate) => candidate.url().startsWith(origin))!;
   return { worker, cdp, id };
+}
+
+/** How many windows of the app the worker sees (Firebase hands a push to a visible one). */
+function openWindows(worker: Worker): Promise<number> {
+  return worker.evaluate(async () => {
+    const scope = self as unknown as {
+      clients: { matchAll(options: object): Promise<readonly unknown[]> };
+    };
+    return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+  });
 }
 
 interface Shown {
@@ -119,7 +132,8 @@ for (const language of ['en', 'fa'] as Language[]) {
     const { worker, cdp, id } = await installedWorker(context, page);
 
     // No page of the app is open any more: Firebase hands the pushes to the worker's handler.
-    await page.goto('about:blank');
+    await page.close();
+    await expect.poll(() => openWindows(worker)).toBe(0);
     const deliver = (push: object) =>
       cdp.send('ServiceWorker.deliverPushMessage', {
         origin,
@@ -151,5 +165,21 @@ for (const language of ['en', 'fa'] as Language[]) {
     // What a tap hands to the app: the chat payload, and the rating push's own data.
     expect(JSON.parse(chatShown!.payload!)).toMatchObject({ id: 'm1', type: 'NotificationType.message' });
     expect(JSON.parse(rateShown!.payload!)).toEqual(rateData);
+
+    // A tap is the app's to answer, beside Firebase's own tap listener: the app gets the payload.
+    const again = await context.newPage();
+    await again.goto(`${origin}/`);
+    await again.evaluate(() => {
+      const taps: unknown[] = [];
+      (window as unknown as { taps: unknown[] }).taps = taps;
+      navigator.serviceWorker.addEventListener('message', (event) => taps.push(event.data));
+    });
+    await again.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      registration.active!.postMessage({ type: 'zorvane:test-tap', tag: 'm2' });
+    });
+    await expect
+      .poll(() => again.evaluate(() => (window as unknown as { taps: unknown[] }).taps))
+      .toEqual([{ type: 'zorvane:notification-tap', id: 'm2', payload: JSON.stringify(rateData) }]);
   });
 }

@@ -1,6 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { createStore, get, set } from 'idb-keyval';
+import type { PushMessage } from '../../platform/push/PushMessaging';
 import { readPushMessage } from '../../platform/push/readPushMessage';
 import { AppEnvVars } from '../data/env/AppEnvVars';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
@@ -33,15 +34,24 @@ export function listenToBackgroundPushes(worker: BackgroundPushWorker): void {
     if (isWorkerLocaleMessage(event.data)) event.waitUntil(set(LOCALE_KEY, event.data.locale, store));
   });
   const savedLocale = () => get<string>(LOCALE_KEY, store).catch(() => undefined);
-  const messaging = getMessaging(initializeApp(envVars.settings.firebase));
-  onBackgroundMessage(messaging, async (payload) => {
-    const message = readPushMessage(payload);
-    if (!message) return;
+  const show = async (message: PushMessage) => {
     const locale = (await savedLocale()) ?? envVars.defaultLocale.key;
     await firebaseMessagingBackgroundHandler(
       message,
       newChatText(locale),
       replacingFirebaseCopy(worker.registration, message.messageId),
     );
+  };
+  // One push after the other: the browser may lose both of two notifications with one tag that
+  // are shown at the same moment (a push sent again while the first is being shown).
+  let handled = Promise.resolve();
+  const messaging = getMessaging(initializeApp(envVars.settings.firebase));
+  onBackgroundMessage(messaging, (payload) => {
+    const message = readPushMessage(payload);
+    if (!message) return Promise.resolve();
+    handled = handled.then(() => show(message)).catch((error: unknown) => {
+      console.warn('A background push was not shown', error);
+    });
+    return handled;
   });
 }
