@@ -49,9 +49,11 @@ export function listenToBackgroundPushes(worker: BackgroundPushWorker): void {
   onBackgroundMessage(messaging, (payload) => {
     const message = readPushMessage(payload);
     if (!message) return Promise.resolve();
-    handled = handled.then(() => show(message)).catch((error: unknown) => {
-      console.warn('A background push was not shown', error);
-    });
+    handled = handled
+      .then(() => show(message))
+      .catch((error: unknown) => {
+        console.warn('A background push was not shown', error);
+      });
     return handled;
   });
 }
