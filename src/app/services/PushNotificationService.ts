@@ -1,18 +1,21 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
-import { BrowserNotifications } from '../../platform/push/BrowserNotifications';
+import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
+import { readAppSettings } from '../data/env/AppSettings';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
-import { ChatNotificationHandler } from './ChatNotificationHandler';
-
-/** The one notification facility of the process, shared by every instance of the service. */
-const sharedNotifications: LocalNotifications = new BrowserNotifications();
+import { appNotifications } from './AppNotifications';
 
 const OFFERED_KEY = 'zorvane.notificationsOffered';
+
+/** The chat's side of pushes, with the chat's records, comes in the chat's own chunk. */
+async function chatHandler() {
+  return (await import('./ChatNotificationHandler')).ChatNotificationHandler;
+}
 
 /** A stable notification id from a text (a 32-bit string hash). */
 export function notificationId(text: string): number {
@@ -35,7 +38,7 @@ export class PushNotificationService {
 
   constructor(
     private readonly createMessaging: () => PushMessaging = () => new SilentPushMessaging(),
-    readonly localNotifications: LocalNotifications = sharedNotifications,
+    readonly localNotifications: LocalNotifications = appNotifications,
     private readonly seen = new SeenPushMessages(),
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
   ) {}
@@ -88,6 +91,8 @@ export class PushNotificationService {
    * acted on. The returned function is called when home closes.
    */
   homeOpened(): () => void {
+    // Listening began after the first screen, unless the code came too late for that.
+    void this.initialise();
     this.homeOpen = true;
     this.messaging.start();
     const waiting = this.waitingTaps;
@@ -113,7 +118,7 @@ export class PushNotificationService {
           notificationTypeText(NotificationType.message),
           model.toRawJson(),
         );
-        shown = await ChatNotificationHandler.handle(model, payload, this);
+        shown = await (await chatHandler()).handle(model, payload, this);
       } catch (error) {
         console.debug('Failed to decode the message JSON', error);
       }
@@ -150,7 +155,7 @@ export class PushNotificationService {
       if (payload.type === notificationTypeText(NotificationType.rate)) {
         void appNavigator().toNamed('/rate', { arguments: response.payload });
       } else if (payload.type === notificationTypeText(NotificationType.message)) {
-        await ChatNotificationHandler.handleClick(ChatNotificationModel.fromRawJson(payload.data ?? ''));
+        await (await chatHandler()).handleClick(ChatNotificationModel.fromRawJson(payload.data ?? ''));
       }
     } catch (error) {
       console.debug('The tapped notification could not be read', error);
@@ -164,19 +169,18 @@ export class PushNotificationService {
   }
 }
 
-/** The app-wide push service; its messaging comes from the settings (see `createPushMessaging`). */
-export const pushNotificationService = new PushNotificationService(() => createPushMessagingLater());
-
-let messagingFactory: () => PushMessaging = () => new SilentPushMessaging();
-
-/** Start-up names the push service to use before the push service's first use. */
-export function usePushMessaging(factory: () => PushMessaging): void {
-  messagingFactory = factory;
-}
-
-function createPushMessagingLater(): PushMessaging {
-  return messagingFactory();
-}
+/**
+ * The app-wide push service. Its messaging is the one the settings name, whose code (the relay's
+ * socket client or Firebase's messaging) is fetched on first use.
+ */
+export const pushNotificationService = new PushNotificationService(
+  () =>
+    new DeferredPushMessaging(() =>
+      import('./createPushMessaging').then(({ createPushMessaging }) =>
+        createPushMessaging(readAppSettings().push),
+      ),
+    ),
+);
 
 /** Handles a push that arrives while the app is not in the foreground; relies on no controller. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

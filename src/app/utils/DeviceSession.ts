@@ -4,7 +4,7 @@ import type { SignedInUser } from '../../platform/auth/SignInState';
 import { AuthController } from '../controllers/AuthController';
 import { SettingsController } from '../controllers/SettingsController';
 import { tr } from '../services/LocalizationService';
-import { whereShouldIGo } from './StartRoute';
+import { decideStartRoute } from './decideStartRoute';
 
 /**
  * The session as this device keeps it: the Firebase user of `AuthController`, the token in the
@@ -22,7 +22,7 @@ export class DeviceSession implements Session {
   onUnauthorized(): void {
     void AuthController.to
       .signOut()
-      .then(() => whereShouldIGo())
+      .then(() => decideStartRoute())
       .then(() => Snackbar.show({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' }))
       .catch((failure: unknown) => console.error('Forced logout failed', failure));
   }
