@@ -58,5 +58,7 @@ function instance(): DOMPurify {
  * an inert document, so nothing in `html` loads or runs on the way.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  return (
+    instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  );
 }
