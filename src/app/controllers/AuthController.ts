@@ -1,6 +1,7 @@
 import { Controller } from '../../platform/Lifecycle';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
+import { AppFolder } from '../../platform/files/AppFolder';
 import { ResponseCache } from '../../platform/http/ResponseCache';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
@@ -165,12 +166,17 @@ export class AuthController extends Controller {
     // A number change left half done must not take over the next sign-in.
     this.resetPhoneAuthParams();
     AppStatics.boxes.authBox.clear();
-    // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
-    // A store that cannot be emptied is reported but does not stop the sign-out.
-    await ResponseCache.clear().catch((error: unknown) => {
+    // Stored answers and downloaded medical files are not keyed by user: the next person to sign
+    // in here must not find them. A store that cannot be emptied is reported but does not stop the
+    // sign-out.
+    const report = (what: string) => (error: unknown) => {
       const stack = error instanceof Error ? error.stack : undefined;
-      Crashlytics.instance.recordError(error, stack, 'clearing the response cache');
-    });
+      Crashlytics.instance.recordError(error, stack, what);
+    };
+    await Promise.all([
+      ResponseCache.clear().catch(report('clearing the response cache')),
+      AppFolder.clear().catch(report("emptying the app's folder")),
+    ]);
     await this.auth().signOut();
   }
 

@@ -61,3 +61,18 @@ export function optList<T>(json: JsonMap, key: string, read: (value: unknown) =>
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   return value.map(read);
 }
+
+/** A list that must be there: absent, null or anything but a list fails the read. */
+export function requiredList<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] {
+  const list = optList(json, key, read);
+  if (list === undefined) throw new TypeError(`"${key}" is missing`);
+  return list;
+}
+
+/** A date-time read leniently: anything but ISO-8601 text gives undefined. */
+export function lenientDate(json: JsonMap, key: string): Date | undefined {
+  const value = json[key];
+  if (typeof value !== 'string') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
