@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
+import { TabBlogController } from './TabBlogController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMoreController } from './TabMoreController';
 
@@ -8,6 +9,7 @@ import { TabMoreController } from './TabMoreController';
 export class HomeBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
+    registry.lazyPut(TabBlogController, () => new TabBlogController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
     registry.put(HomeController, new HomeController());
