@@ -19,3 +19,22 @@ export async function smsCodeFor(localNumber: string): Promise<string> {
   if (!code) throw new Error(`No code was sent to ${international}`);
   return code;
 }
+
+/** The id of the emulator's account that holds `international` (+93…), if one does. */
+export async function accountWithNumber(international: string): Promise<string | undefined> {
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/projects/demo-zorvane/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: [international] }),
+    },
+  );
+  const { users } = (await response.json()) as { users?: Array<{ localId: string }> };
+  return users?.[0]?.localId;
+}
+
+/** The international form (+93…) of a local number (07…). */
+export function international(localNumber: string): string {
+  return `+93${localNumber.slice(1)}`;
+}

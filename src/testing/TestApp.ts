@@ -1,14 +1,13 @@
 import { type SignInState, type SignedInUser } from '../app/controllers/AuthController';
-import { ApiConsts } from '../app/data/ApiConsts';
 import { AppEnvVars } from '../app/data/env/AppEnvVars';
 import { readAppSettings } from '../app/data/env/AppSettings';
 import { AppStatics } from '../app/data/static/AppStatics';
 import { UnknownRouteView } from '../app/modules/UnknownRouteView';
 import { SplashScreenBinding } from '../app/modules/splash_screen/SplashScreenBinding';
 import { AppPages } from '../app/routes/AppPages';
-import { AppHttpService } from '../app/services/AppHttpService';
 import { LocalizationService } from '../app/services/LocalizationService';
 import { Utils } from '../app/utils/Utils';
+import { ProcessWide } from '../platform/ProcessWide';
 import { registry } from '../platform/InstanceRegistry';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
 import { MemoryHistory } from '../platform/navigation/MemoryHistory';
@@ -49,10 +48,8 @@ export async function createTestApp({
   serverUrl: string;
   auth?: SignInFixture;
 }): Promise<TestApp> {
-  registry.reset();
-  AppStatics.resetForTests();
-  ApiConsts.resetForTests();
-  AppHttpService.resetForTests();
+  // Every test starts from a fresh run (see setup.ts); what a test put in place before this
+  // call (a crash reporter, a response store) is kept.
   const history = new MemoryHistory('/');
   await Utils.initApp({ history, auth: () => auth });
   AppStatics.envVars = new AppEnvVars({ ...readAppSettings(), serverUrl });
@@ -78,7 +75,7 @@ export async function createTestApp({
     },
     stop() {
       navigator.detach();
-      registry.reset();
+      ProcessWide.resetAll();
     },
   };
 }

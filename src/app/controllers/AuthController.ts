@@ -3,7 +3,6 @@ import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { AppFolder } from '../../platform/files/AppFolder';
 import { ResponseCache } from '../../platform/http/ResponseCache';
-import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
@@ -26,20 +25,53 @@ export interface RegisterOptions {
   authExciptionCallBck?: (error: unknown) => void;
 }
 
+/** What the sign-in is built on; start-up gives the real ones, tests their own. */
+export interface AuthControllerParts {
+  /** The sign-in state (Firebase Authentication's). */
+  auth: () => SignInState;
+  /** The phone step: sends codes and confirms them. */
+  phone: () => Promise<PhoneSignIn>;
+  /** The start-route decision, run after a sign-in with a code. */
+  whereShouldIGo: () => Promise<void>;
+}
+
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
 type Failed = (failure: { code: string; message: string }) => void;
+/** Gets the proof of a new number once the signed-in account has that number. */
+type CredentialCallBack = (credential: PhoneCredential) => void | Promise<void>;
+
+/** Loaded with the first failure: the dialogs are not part of the first screen's code. */
+const failureDialogs = () => import('../utils/exception_handler/FirebaseAuthExceptionHandler');
 
 /** The app-wide phone sign-in and sign-out. */
 export class AuthController extends Controller {
-  credentialCallBack: ((credential: PhoneCredential) => void) | undefined;
-  verificationId: string | undefined;
-  resendToken: number | undefined;
+  // The number-change state is written by this controller alone.
+  #credentialCallBack: CredentialCallBack | undefined;
+  #verificationId: string | undefined;
+  #resendToken: number | undefined;
+  private readonly auth: () => SignInState;
+  private readonly phone: () => Promise<PhoneSignIn>;
+  private readonly decide: () => Promise<void>;
 
-  constructor(
-    private readonly auth: () => SignInState,
-    private readonly phone: () => Promise<PhoneSignIn> = loadPhoneSignIn,
-  ) {
+  constructor({ auth, phone, whereShouldIGo }: AuthControllerParts) {
     super();
+    this.auth = auth;
+    this.phone = phone;
+    this.decide = whereShouldIGo;
+  }
+
+  /** Set while a number change waits for its code. */
+  get credentialCallBack(): CredentialCallBack | undefined {
+    return this.#credentialCallBack;
+  }
+
+  /** The verification id of the last code sent. */
+  get verificationId(): string | undefined {
+    return this.#verificationId;
+  }
+
+  get resendToken(): number | undefined {
+    return this.#resendToken;
   }
 
   static get to(): AuthController {
@@ -63,47 +95,64 @@ export class AuthController extends Controller {
   }
 
   /** Sends an SMS code to `phoneNumber` (international form). */
-  async registerWithPhoneNumber(
+  registerWithPhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions = {},
+    options: RegisterOptions = {},
+  ): Promise<void> {
+    return this.sendCode(phoneNumber, codeSent, failed, options, false);
+  }
+
+  /**
+   * Sends a new code for the same number. A resend that fails changes nothing: the code sent
+   * before stays valid, and a number change waiting for its code keeps waiting.
+   */
+  resendSms(
+    authExciptionCallBck: (error: unknown) => void,
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+  ): Promise<void> {
+    return this.sendCode(
+      toAsciiDigits(phoneNumber),
+      codeSent,
+      failed,
+      { resendToken: this.resendToken, authExciptionCallBck },
+      true,
+    );
+  }
+
+  private async sendCode(
+    phoneNumber: string,
+    codeSent: CodeSent,
+    failed: Failed,
+    { resendToken, authExciptionCallBck }: RegisterOptions,
+    isResend: boolean,
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
     let verification: PhoneSignIn;
     try {
       verification = await this.phone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck);
+      this.failedToStart(error, authExciptionCallBck, isResend);
       return;
     }
     try {
       const verificationId = await verification.sendCode(number);
       console.debug('SMS-Sent', verificationId, resendToken, number);
-      this.verificationId = verificationId;
-      this.resendToken = resendToken;
+      this.#verificationId = verificationId;
+      this.#resendToken = resendToken;
       codeSent(verificationId, resendToken);
     } catch (error) {
       if (!isAuthFailure(error)) {
-        this.failedToStart(error, authExciptionCallBck);
+        this.failedToStart(error, authExciptionCallBck, isResend);
         return;
       }
       console.debug(`Phone number verification failed. Code: ${error.code}. Message: ${error.message}`);
-      this.resetPhoneAuthParams();
+      if (!isResend) this.resetPhoneAuthParams();
       failed(error);
     }
-  }
-
-  resendSms(
-    authExciptionCallBck: (error: unknown) => void,
-    phoneNumber: string,
-    codeSent: CodeSent,
-    failed: Failed,
-  ) {
-    return this.registerWithPhoneNumber(toAsciiDigits(phoneNumber), codeSent, failed, {
-      resendToken: this.resendToken,
-      authExciptionCallBck,
-    });
   }
 
   /**
@@ -112,35 +161,32 @@ export class AuthController extends Controller {
    */
   async signinToFirebaseWithSmsCode(smsCode: string): Promise<void> {
     const credential: PhoneCredential = {
-      verificationId: this.verificationId ?? '',
+      verificationId: this.#verificationId ?? '',
       smsCode: toAsciiDigits(smsCode),
     };
     try {
       const verification = await this.phone();
-      const callBack = this.credentialCallBack;
-      if (callBack) {
-        // Used once: a later sign-in (after a logout, say) must sign in, not change a number.
-        this.credentialCallBack = undefined;
+      const callBack = this.#credentialCallBack;
+      // A number change needs the account it changes; without one the code signs in.
+      if (callBack && this.auth().currentUser) {
         // Signing in with the new number's proof would switch to another account; the number
-        // of the signed-in account is changed instead.
+        // of the signed-in account is changed instead. A wrong code fails here and leaves the
+        // change waiting for the right one.
         await verification.changeNumber(credential.verificationId, credential.smsCode);
-        // The callback's save owns the overlay from here on.
-        callBack(credential);
+        // Used once: a later code (after a logout, say) must sign in, not change a number.
+        this.#credentialCallBack = undefined;
+        await callBack(credential);
         return;
       }
+      this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
-      const { Utils } = await import('../utils/Utils');
-      await Utils.whereShouldIGo();
-      LoadingOverlay.hide();
+      await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        const { FirebaseAuthExceptionHandler } =
-          await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-        FirebaseAuthExceptionHandler.handle(error);
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error);
         return;
       }
-      LoadingOverlay.hide();
       const type = error instanceof Error ? error.name : typeof error;
       const message = error instanceof Error ? error.message : String(error);
       Snackbar.show({ title: 'No', message: `${type} ${message}`, top: true });
@@ -151,13 +197,16 @@ export class AuthController extends Controller {
   async updatePhoneNumber(
     phoneNumber: string,
     codeSent: CodeSent,
-    credentialCallBack: (credential: PhoneCredential) => void,
+    credentialCallBack: CredentialCallBack,
   ): Promise<void> {
-    this.credentialCallBack = credentialCallBack;
-    const { FirebaseAuthExceptionHandler } =
-      await import('../utils/exception_handler/FirebaseAuthExceptionHandler');
-    await this.registerWithPhoneNumber(phoneNumber, codeSent, (failure) =>
-      FirebaseAuthExceptionHandler.handle(failure),
+    this.#credentialCallBack = credentialCallBack;
+    await this.registerWithPhoneNumber(
+      phoneNumber,
+      codeSent,
+      (failure) =>
+        void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+          FirebaseAuthExceptionHandler.handle(failure),
+        ),
     );
   }
 
@@ -169,40 +218,31 @@ export class AuthController extends Controller {
     // Stored answers and downloaded medical files are not keyed by user: the next person to sign
     // in here must not find them. A store that cannot be emptied is reported but does not stop the
     // sign-out.
-    const report = (what: string) => (error: unknown) => {
-      const stack = error instanceof Error ? error.stack : undefined;
-      Crashlytics.instance.recordError(error, stack, what);
-    };
     await Promise.all([
-      ResponseCache.clear().catch(report('clearing the response cache')),
-      AppFolder.clear().catch(report("emptying the app's folder")),
+      ResponseCache.clear().catch((error: unknown) =>
+        Crashlytics.recordFailure(error, 'clearing the response cache'),
+      ),
+      AppFolder.clear().catch((error: unknown) =>
+        Crashlytics.recordFailure(error, "emptying the app's folder"),
+      ),
     ]);
     await this.auth().signOut();
   }
 
   private resetPhoneAuthParams(): void {
-    this.verificationId = undefined;
-    this.credentialCallBack = undefined;
+    this.#verificationId = undefined;
+    this.#credentialCallBack = undefined;
   }
 
-  private failedToStart(error: unknown, callBack: ((error: unknown) => void) | undefined): void {
-    this.resetPhoneAuthParams();
+  private failedToStart(
+    error: unknown,
+    callBack: ((error: unknown) => void) | undefined,
+    isResend: boolean,
+  ): void {
+    if (!isResend) this.resetPhoneAuthParams();
     callBack?.(error);
-    void import('../utils/AppDialog').then(({ AppDialog }) =>
-      AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) }),
+    void failureDialogs().then(({ FirebaseAuthExceptionHandler }) =>
+      FirebaseAuthExceptionHandler.showStartFailure(error),
     );
-    LoadingOverlay.hide();
   }
-}
-
-let phoneSignIn: Promise<PhoneSignIn> | undefined;
-
-/** One verifier for the run: its code is loaded with the first phone step. */
-function loadPhoneSignIn(): Promise<PhoneSignIn> {
-  phoneSignIn ??= Promise.all([
-    import('../../platform/auth/PhoneVerification'),
-    import('../../platform/auth/FirebaseCore'),
-  ]).then(([{ PhoneVerification }, { FirebaseCore }]) => new PhoneVerification(FirebaseCore.auth));
-  phoneSignIn.catch(() => (phoneSignIn = undefined));
-  return phoneSignIn;
 }

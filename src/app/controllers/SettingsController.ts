@@ -50,7 +50,7 @@ export class SettingsController {
   static get appLanguge(): string {
     const stored = settingsBox().get('lang');
     const name = stored === undefined ? undefined : String(stored);
-    if (name !== undefined && LocalizationService.langs.includes(name)) return name;
+    if (name !== undefined && AppStatics.envVars.languageNames.includes(name)) return name;
     console.debug(`app_lang ${name}`);
     return PERSIAN;
   }

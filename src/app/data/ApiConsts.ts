@@ -1,11 +1,12 @@
+import { ProcessWide } from '../../platform/ProcessWide';
 import { AppStatics } from './static/AppStatics';
+
+const live = new ProcessWide(() => AppStatics.envVars.serverUrl);
 
 /** Server addresses, computed on first use from the environment record. */
 export class ApiConsts {
-  private static live: string | undefined;
-
   static get liveHostUrl(): string {
-    return (ApiConsts.live ??= AppStatics.envVars.serverUrl);
+    return live.value;
   }
 
   /** The server root; it ends with "/" and every picture or file path of the server is appended to it. */
@@ -20,9 +21,5 @@ export class ApiConsts {
 
   static get socketServerURL(): string {
     return ApiConsts.hostUrl;
-  }
-
-  static resetForTests(): void {
-    ApiConsts.live = undefined;
   }
 }

@@ -2,7 +2,6 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEmulatorUser } from '../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
-import { ResponseCache } from '../../platform/http/ResponseCache';
 import { SlowServer } from '../../platform/http/testing/SlowServer';
 import { CountingProxy } from '../../testing/CountingProxy';
 import { createTestApp, SignInFixture, type TestApp } from '../../testing/TestApp';
@@ -28,7 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => ResponseCache.resetForTests());
 afterEach(async () => {
   vi.useRealTimers();
   app?.stop();

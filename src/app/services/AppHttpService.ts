@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { ProcessWide } from '../../platform/ProcessWide';
 import { collapseSlashes } from '../../platform/http/collapseSlashes';
 import { encodeQuery } from '../../platform/http/encodeQuery';
 import { withPhasedTimeouts, type RequestTimeouts } from '../../platform/http/PhasedTimeouts';
@@ -51,55 +52,60 @@ function createClient(options: SharedOptions, interceptors: readonly Interceptor
   return client;
 }
 
+interface Clients {
+  plain: AxiosInstance;
+  cached: AxiosInstance;
+}
+
+/** The option set both clients read at every request. */
+const options = new ProcessWide<SharedOptions>(() => ({
+  baseURL: `${ApiConsts.hostUrl}/api/` + 'v3',
+  connectTimeout: 15000,
+  sendTimeout: 0,
+  receiveTimeout: 13000,
+}));
+
+/** The response cache at the end of the cached client; another may be put in place before its first use. */
+const cacheInterceptor = new ProcessWide<Interceptor>(
+  () =>
+    new ResponseCacheInterceptor({
+      store: ResponseCache.store,
+      maxAge: CACHE_MAX_AGE,
+      defaultMethod: 'POST',
+      baseUrl: ApiConsts.hostUrl,
+    }),
+);
+
+/** Both clients share the same three interceptor objects, in this order. */
+const clients = new ProcessWide<Clients>(() => {
+  const shared: Interceptor[] = [
+    new ForceLogoutInterceptor(),
+    new ApiTokenInterceptor(),
+    new JwtTokenInjector(),
+  ];
+  return {
+    plain: createClient(options.value, shared),
+    cached: createClient(options.value, [...shared, cacheInterceptor.value]),
+  };
+});
+
 /** The two process-wide clients of the REST server. */
 export class AppHttpService {
-  private static plain: AxiosInstance | undefined;
-  private static cached: AxiosInstance | undefined;
-  private static options: SharedOptions | undefined;
-  private static interceptors: Interceptor[] | undefined;
-  private static cacheInterceptor: Interceptor | undefined;
-
   static get sharedOptions(): SharedOptions {
-    return (AppHttpService.options ??= {
-      baseURL: `${ApiConsts.hostUrl}/api/` + 'v3',
-      connectTimeout: 15000,
-      sendTimeout: 0,
-      receiveTimeout: 13000,
-    });
+    return options.value;
   }
 
   static get _client(): AxiosInstance {
-    if (!AppHttpService.plain) {
-      AppHttpService.interceptors = [
-        new ForceLogoutInterceptor(),
-        new ApiTokenInterceptor(),
-        new JwtTokenInjector(),
-      ];
-      AppHttpService.plain = createClient(AppHttpService.sharedOptions, AppHttpService.interceptors);
-    }
-    return AppHttpService.plain;
+    return clients.value.plain;
   }
 
   static get _cachedClient(): AxiosInstance {
-    if (!AppHttpService.cached) {
-      void AppHttpService._client;
-      const cache = (AppHttpService.cacheInterceptor ??= new ResponseCacheInterceptor({
-        store: ResponseCache.store,
-        maxAge: CACHE_MAX_AGE,
-        defaultMethod: 'POST',
-        baseUrl: ApiConsts.hostUrl,
-      }));
-      AppHttpService.cached = createClient(AppHttpService.sharedOptions, [
-        ...AppHttpService.interceptors!,
-        cache,
-      ]);
-    }
-    return AppHttpService.cached;
+    return clients.value.cached;
   }
 
   /** Puts another response cache at the end of the cached client (before its first use). */
   static useCacheInterceptor(interceptor: Interceptor): void {
-    AppHttpService.cacheInterceptor = interceptor;
+    cacheInterceptor.value = interceptor;
   }
 
   static getClientInstance(): AxiosInstance {
@@ -110,13 +116,5 @@ export class AppHttpService {
   /** Per-request options that opt a request into the response cache: fresh for 1 s, stale for 10 days. */
   static cachedClientOption(): CachedRequestConfig {
     return { cache: { tryCache: true, maxAge: 1, maxStale: 864000, forceRefresh: false } };
-  }
-
-  static resetForTests(): void {
-    AppHttpService.plain = undefined;
-    AppHttpService.cached = undefined;
-    AppHttpService.options = undefined;
-    AppHttpService.interceptors = undefined;
-    AppHttpService.cacheInterceptor = undefined;
   }
 }

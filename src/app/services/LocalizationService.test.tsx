@@ -85,7 +85,6 @@ describe('LocalizationService.changeLocale', () => {
   let bed: KitTestBed;
   beforeEach(async () => {
     bed = await startKitTestBed();
-    DateFormatLocale.resetForTests();
   });
   afterEach(() => bed.stop());
 

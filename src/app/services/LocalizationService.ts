@@ -1,7 +1,7 @@
 import { DateFormatLocale } from '../../platform/dates/DateFormatLocale';
 import { AppLocale } from '../data/AppLocale';
 import { AppStatics } from '../data/static/AppStatics';
-import { SettingsController } from '../controllers/SettingsController';
+import { ProcessWide } from '../../platform/ProcessWide';
 import { currentLocale, isRightToLeft } from './CurrentLocale';
 import { en_US } from './translations/en_US';
 import { fa_IR } from './translations/fa_IR';
@@ -10,6 +10,13 @@ import { ru_RU } from './translations/ru_RU';
 import { uz_UZ } from './translations/uz_UZ';
 
 type Table = Readonly<Record<string, string>>;
+
+/** Where the saved language is read: the settings, which install themselves at start-up. */
+export interface SavedLanguage {
+  readonly appLanguge: string;
+}
+
+const savedLanguage = new ProcessWide<SavedLanguage | undefined>(() => undefined);
 
 /** The translation catalogue, the language-to-locale mapping and the switch of language. */
 export class LocalizationService {
@@ -29,9 +36,14 @@ export class LocalizationService {
 
   static readonly fallbackLocale = AppLocale.en_US;
 
+  /** Installs where the saved language is read (start-up does, with the settings). */
+  static useSavedLanguage(source: SavedLanguage): void {
+    savedLanguage.value = source;
+  }
+
   /** The locale of the stored language (Persian when nothing valid is stored). */
   get locale(): AppLocale {
-    return LocalizationService.getLocaleFromLanguage(SettingsController.appLanguge);
+    return LocalizationService.getLocaleFromLanguage(savedLanguage.value?.appLanguge ?? '');
   }
 
   static getLocaleFromLanguage(name: string): AppLocale {

@@ -4,7 +4,6 @@ import { createEmulatorUser } from '../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
 import { BufferedCrashReporter } from '../../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
-import { ResponseCache } from '../../platform/http/ResponseCache';
 import { SlowServer, type HeldRequest } from '../../platform/http/testing/SlowServer';
 import { PagedList } from '../../platform/PagedList';
 import { CountingProxy } from '../../testing/CountingProxy';
@@ -69,7 +68,6 @@ let app: TestApp | undefined;
 beforeEach(() => {
   reporter = new BufferedCrashReporter();
   Crashlytics.use(reporter);
-  ResponseCache.resetForTests();
 });
 afterEach(() => {
   app?.stop();

@@ -65,7 +65,7 @@ export class ResponseParsing {
         );
         onError(error);
       }
-      Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined);
+      Crashlytics.recordFailure(error);
       result = undefined;
     }
     console.debug(`tmp-list is empty: ${result === undefined}`);

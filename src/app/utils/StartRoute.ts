@@ -30,6 +30,7 @@ export async function whereShouldIGo({
 async function refreshProfile(): Promise<void> {
   let user: User;
   try {
+    // The server access loads with the first refresh: the splash and the intro do not need it.
     const [{ AuthRepository }, { AppHttpService }] = await Promise.all([
       import('../data/repository/AuthRepository'),
       import('../services/AppHttpService'),
@@ -37,12 +38,9 @@ async function refreshProfile(): Promise<void> {
     const response = await new AuthRepository(AppHttpService._cachedClient).fetchProfile();
     user = User.fromJson(asJsonMap(response.data, 'profile answer').data);
   } catch (error) {
-    Crashlytics.instance.recordError(
-      error,
-      error instanceof Error ? error.stack : undefined,
-      'profile refresh',
-    );
+    Crashlytics.recordFailure(error, 'profile refresh');
     if (SettingsController.savedUserProfile) return whereShouldIGo({ updateProfile: false });
+    // So does the failure dialog.
     const { HttpExceptionHandler } = await import('./exception_handler/HttpExceptionHandler');
     HttpExceptionHandler.handleException(error, () => void refreshProfile());
     return;

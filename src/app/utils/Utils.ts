@@ -6,7 +6,13 @@ import type { HistoryPort } from '../../platform/navigation/HistoryPort';
 import { RouteNavigator } from '../../platform/navigation/RouteNavigator';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { FirebaseCore } from '../../platform/auth/FirebaseCore';
+import { loadPhoneSignIn } from '../../platform/auth/loadPhoneSignIn';
+import type { PhoneSignIn } from '../../platform/auth/PhoneSignIn';
+import { AppSession } from '../../platform/session/AppSession';
 import { AuthController, type SignInState } from '../controllers/AuthController';
+import { SettingsController } from '../controllers/SettingsController';
+import { LocalizationService } from '../services/LocalizationService';
+import { DeviceSession } from './DeviceSession';
 import { ResponseParsing } from './ResponseParsing';
 import { whereShouldIGo } from './StartRoute';
 import { Snackbars } from './Snackbars';
@@ -21,13 +27,28 @@ export interface InitAppOptions {
   history?: HistoryPort;
   /** The sign-in state; Firebase Authentication by default. */
   auth?: () => SignInState;
+  /** The phone step; Firebase Authentication's by default. */
+  phone?: () => Promise<PhoneSignIn>;
 }
 
 /** Application-wide helpers. */
 export class Utils {
-  /** Registers the sign-in controller, opens the two boxes and registers the navigator key. */
+  /**
+   * Registers the sign-in controller, opens the two boxes and registers the navigator key; the
+   * session the server access reads and the saved language the translations read are
+   * installed here too, so neither needs to know the settings or the sign-in.
+   */
   static async initApp(options: InitAppOptions = {}): Promise<void> {
-    registry.put(AuthController, new AuthController(options.auth ?? (() => FirebaseCore.auth)));
+    registry.put(
+      AuthController,
+      new AuthController({
+        auth: options.auth ?? (() => FirebaseCore.auth),
+        phone: options.phone ?? loadPhoneSignIn,
+        whereShouldIGo: () => whereShouldIGo(),
+      }),
+    );
+    AppSession.install(new DeviceSession());
+    LocalizationService.useSavedLanguage(SettingsController);
     const authBox = await LocalBox.open('auth');
     const settingsBox = await LocalBox.open('settings');
     registry.put(LocalBox, settingsBox, { tag: 'settings_box' });

@@ -1,3 +1,5 @@
+import { ProcessWide } from '../ProcessWide';
+
 /**
  * The locale of the app's date formats. Only languages whose month and day names the app
  * formats are accepted; asking for another keeps the current one and logs an error.
@@ -5,10 +7,10 @@
 export class DateFormatLocale {
   /** Language codes with date data: English, Persian, Russian. */
   static readonly supported: ReadonlySet<string> = new Set(['en', 'fa', 'ru']);
-  private static current = 'en';
+  private static readonly current = new ProcessWide(() => 'en');
 
   static get locale(): string {
-    return DateFormatLocale.current;
+    return DateFormatLocale.current.value;
   }
 
   /** Sets the locale from a language code, mapping legacy codes ("iw", "in", …) to their current form. */
@@ -16,16 +18,12 @@ export class DateFormatLocale {
     const canonical = canonicalLanguage(code);
     if (!canonical || !DateFormatLocale.supported.has(canonical)) {
       console.error(
-        `Date formats have no data for the locale "${code}"; keeping "${DateFormatLocale.current}"`,
+        `Date formats have no data for the locale "${code}"; keeping "${DateFormatLocale.current.value}"`,
       );
       return false;
     }
-    DateFormatLocale.current = canonical;
+    DateFormatLocale.current.value = canonical;
     return true;
-  }
-
-  static resetForTests(): void {
-    DateFormatLocale.current = 'en';
   }
 }
 

@@ -1,3 +1,4 @@
+import { ProcessWide } from '../ProcessWide';
 import { documentSegments } from './documentSegments';
 import type { FileFolder } from './FileFolder';
 import { MemoryFolder } from './MemoryFolder';
@@ -27,17 +28,17 @@ function segmentsOf(path: string): string[] {
  * device never finds the previous one's medical files.
  */
 export class AppFolder {
-  private static chosen: Promise<FileFolder> | undefined;
-  private static clears = 0;
+  private static readonly chosen = new ProcessWide<Promise<FileFolder>>(() => AppFolder.choose());
+  private static readonly clears = new ProcessWide(() => ({ count: 0 }));
 
   /** Uses `folder` from now on (tests, or a shell with a storage of its own). */
   static use(folder: FileFolder): void {
-    AppFolder.chosen = Promise.resolve(folder);
+    AppFolder.chosen.value = Promise.resolve(folder);
   }
 
   /** Changes at every clear; a download remembers it at its start and saves only while it holds. */
   static get generation(): number {
-    return AppFolder.clears;
+    return AppFolder.clears.value.count;
   }
 
   /** The stored document, or undefined; a refused path is never stored. */
@@ -53,22 +54,22 @@ export class AppFolder {
    */
   static async save(path: string, content: Blob, generation: number): Promise<boolean> {
     const segments = segmentsOf(path);
-    if (generation !== AppFolder.clears) return false;
+    if (generation !== AppFolder.generation) return false;
     const folder = await AppFolder.folder();
     await folder.write(segments, content);
-    if (generation === AppFolder.clears) return true;
+    if (generation === AppFolder.generation) return true;
     // Emptied while it was being written: it belongs to nobody signed in now.
     await folder.remove(segments);
     return false;
   }
 
   static async clear(): Promise<void> {
-    AppFolder.clears += 1;
+    AppFolder.clears.value.count += 1;
     await (await AppFolder.folder()).clear();
   }
 
   private static folder(): Promise<FileFolder> {
-    return (AppFolder.chosen ??= AppFolder.choose());
+    return AppFolder.chosen.value;
   }
 
   private static async choose(): Promise<FileFolder> {

@@ -1,3 +1,4 @@
+import { ProcessWide } from '../ProcessWide';
 import type { CacheStore } from './CacheStore';
 import { IndexedDbCacheStore } from './IndexedDbCacheStore';
 import { MemoryCacheStore } from './MemoryCacheStore';
@@ -11,15 +12,15 @@ export const MEMORY_ENTRIES = 100;
  * it). It is created on first use: a memory store of 100 entries in front of IndexedDB.
  */
 export class ResponseCache {
-  private static current: CacheStore | undefined;
+  private static readonly current = new ProcessWide<CacheStore>(() => ResponseCache.createDefault());
 
   static get store(): CacheStore {
-    return (ResponseCache.current ??= ResponseCache.createDefault());
+    return ResponseCache.current.value;
   }
 
   /** Puts another store in place (before the cached client's first use). */
   static use(store: CacheStore): void {
-    ResponseCache.current = store;
+    ResponseCache.current.value = store;
   }
 
   /** Forgets every stored answer, in memory and on disk. */
@@ -34,9 +35,5 @@ export class ResponseCache {
         ? new MemoryCacheStore(Number.POSITIVE_INFINITY)
         : new IndexedDbCacheStore();
     return new TieredCacheStore(new MemoryCacheStore(MEMORY_ENTRIES), disk);
-  }
-
-  static resetForTests(): void {
-    ResponseCache.current = undefined;
   }
 }

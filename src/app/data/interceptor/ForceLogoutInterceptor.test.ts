@@ -2,7 +2,6 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
-import { ResponseCache } from '../../../platform/http/ResponseCache';
 import { Snackbar } from '../../../platform/notices/Snackbar';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
@@ -39,7 +38,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  ResponseCache.resetForTests();
   Snackbar.clear();
   proxy = await new CountingProxy(server.rootUrl).start();
   app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });

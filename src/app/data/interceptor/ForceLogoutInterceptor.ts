@@ -1,23 +1,12 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { AuthController } from '../../controllers/AuthController';
-import { Utils } from '../../utils/Utils';
-import { Snackbar } from '../../../platform/notices/Snackbar';
-import { tr } from '../../services/LocalizationService';
+import { AppSession } from '../../../platform/session/AppSession';
 import type { Interceptor } from './Interceptor';
 
-/** A refused session token (401) signs the user out and sends them back to sign in. */
+/** A refused session token (401) ends the session; the session decides what the user sees next. */
 export class ForceLogoutInterceptor implements Interceptor {
   onError(error: AxiosError): Promise<AxiosResponse> {
-    if (error.response?.status === 401) {
-      // The failure goes on at once; the logout does not hold it up.
-      void AuthController.to
-        .signOut()
-        .then(() => Utils.whereShouldIGo())
-        .then(() =>
-          Snackbar.show({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' }),
-        )
-        .catch((failure: unknown) => console.error('Forced logout failed', failure));
-    }
+    // The failure goes on at once; the logout does not hold it up.
+    if (error.response?.status === 401) AppSession.current.onUnauthorized();
     return Promise.reject(error);
   }
 }

@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { SettingsController } from '../../controllers/SettingsController';
+import { AppSession } from '../../../platform/session/AppSession';
 import type { Interceptor } from './Interceptor';
 
-/** Gives every request the session token, read from the box each time ("" before login). */
+/** Gives every request the session token, read anew each time ("" before login). */
 export class JwtTokenInjector implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('jwtoken', SettingsController.userToken ?? '');
+    config.headers.set('jwtoken', AppSession.current.token ?? '');
     return config;
   }
 }

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-import { AuthController } from '../../controllers/AuthController';
+import { AppSession } from '../../../platform/session/AppSession';
 import { AppHttpService } from '../../services/AppHttpService';
 import { pushNotificationService } from '../../services/PushNotificationService';
 import { toAsciiDigits } from '../../utils/digits';
@@ -14,7 +14,7 @@ export class AuthRepository {
 
   /** Exchanges the Firebase sign-in for the server's session token ("jwtoken", "profile_completed"). */
   async signin(): Promise<AxiosResponse> {
-    const user = AuthController.to.getUser;
+    const user = AppSession.current.currentUser;
     if (!user) throw new Error('Nobody is signed in to Firebase');
     const idtoken = await user.getIdToken();
     const fcm = await pushNotificationService.deviceToken();

@@ -33,10 +33,11 @@ beforeEach(async () => {
   registry.delete(AuthController);
   registry.put(
     AuthController,
-    new AuthController(
-      () => new SignInFixture(),
-      async () => codes,
-    ),
+    new AuthController({
+      auth: () => new SignInFixture(),
+      phone: async () => codes,
+      whereShouldIGo: async () => undefined,
+    }),
   );
 });
 afterEach(() => {

@@ -42,9 +42,11 @@ export class AuthOtpController extends Controller {
     this.isOtpValid.value = text.length === 6;
   }
 
+  /** Confirms the code; the overlay stays until the sign-in (or the number change) has ended. */
   verfyOtp(): Promise<void> {
-    LoadingOverlay.show(tr('please_wait'));
-    return AuthController.to.signinToFirebaseWithSmsCode(this.otpController.value);
+    return LoadingOverlay.during(tr('please_wait'), () =>
+      AuthController.to.signinToFirebaseWithSmsCode(this.otpController.value),
+    );
   }
 
   resendOtp(): Promise<void> {

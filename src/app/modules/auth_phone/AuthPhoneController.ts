@@ -6,6 +6,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { toAsciiDigits } from '../../utils/digits';
+import { Utils } from '../../utils/Utils';
 import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
 import { PhoneValidatorUtils } from '../../utils/validators/PhoneValidatorUtils';
 
@@ -23,24 +24,16 @@ export class AuthPhoneController extends Controller {
     this.phoneErrorText.value = check.message;
   }
 
-  async signInWithPhone(): Promise<void> {
+  /** Sends the code; the overlay stays until it is sent or the sending failed. */
+  signInWithPhone(): Promise<void> {
     const typed = this.phoneController.value;
-    LoadingOverlay.show(tr('please_wait'));
-    // Signing in from the number screen is never the end of a number change.
-    AuthController.to.credentialCallBack = undefined;
-    await AuthController.to.registerWithPhoneNumber(
-      changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
-      () => {
-        LoadingOverlay.hide();
-        void appNavigator().toNamed('/auth-otp', { arguments: typed });
-      },
-      (failure) => FirebaseAuthExceptionHandler.handle(failure),
-      {
-        verfiedCallBack: () => {
-          LoadingOverlay.hide();
-          void import('../../utils/Utils').then(({ Utils }) => Utils.whereShouldIGo());
-        },
-      },
+    return LoadingOverlay.during(tr('please_wait'), () =>
+      AuthController.to.registerWithPhoneNumber(
+        changeAfgNumberToIntlFormat(toAsciiDigits(typed)),
+        () => void appNavigator().toNamed('/auth-otp', { arguments: typed }),
+        (failure) => FirebaseAuthExceptionHandler.handle(failure),
+        { verfiedCallBack: () => void Utils.whereShouldIGo() },
+      ),
     );
   }
 }

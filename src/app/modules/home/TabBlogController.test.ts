@@ -4,7 +4,6 @@ import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { BufferedCrashReporter } from '../../../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
-import { ResponseCache } from '../../../platform/http/ResponseCache';
 import { SlowServer, type HeldRequest } from '../../../platform/http/testing/SlowServer';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
@@ -14,7 +13,6 @@ import { TabBlogController } from './TabBlogController';
 let app: TestApp | undefined;
 let controller: TabBlogController | undefined;
 
-beforeEach(() => ResponseCache.resetForTests());
 afterEach(() => {
   controller?.closeLifecycle();
   controller = undefined;

@@ -1,5 +1,6 @@
 import { Controller } from '../../../platform/Lifecycle';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
+import { AuthController } from '../../controllers/AuthController';
 import { SettingsController } from '../../controllers/SettingsController';
 import { asJsonMap } from '../../data/models/JsonReader';
 import { AuthRepository } from '../../data/repository/AuthRepository';
@@ -31,11 +32,7 @@ export class LoginVerifyController extends Controller {
       complete = body.profile_completed;
       if (typeof token !== 'string' || token === '') throw new TypeError('The login answer has no "jwtoken"');
     } catch (error) {
-      Crashlytics.instance.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'server login',
-      );
+      Crashlytics.recordFailure(error, 'server login');
       if (!this.isClosed) HttpExceptionHandler.handleException(error, () => void this.verfyUser());
       return;
     }
@@ -46,7 +43,6 @@ export class LoginVerifyController extends Controller {
 
   /** The title button: signs out and starts over. */
   async logout(): Promise<void> {
-    const { AuthController } = await import('../../controllers/AuthController');
     await AuthController.to.signOut();
     await Utils.whereShouldIGo();
   }

@@ -95,45 +95,58 @@ export class ProfileUpdateController extends Controller {
     return this.updateProfile();
   }
 
-  async updateProfile(): Promise<void> {
-    LoadingOverlay.show(tr('please_wait'));
+  /** Saves the form; the overlay stays until the save has ended or the code screen is open. */
+  updateProfile(): Promise<void> {
+    return LoadingOverlay.during(tr('please_wait'), () => this.saveOrChangeNumber());
+  }
+
+  private async saveOrChangeNumber(): Promise<void> {
     const typed = this.phoneController.value;
     const international = toAsciiDigits(changeAfgNumberToIntlFormat(toAsciiDigits(typed)));
-    if (international === AuthController.to.getUser?.phoneNumber) return this.updateApi(null);
+    if (international === AuthController.to.getUser?.phoneNumber) return this.saveWithoutCode();
     let exists: boolean;
     try {
       exists = await AuthRepository.numberExists(typed);
     } catch (error) {
       // The overlay must not stay over the form: the failure gets its dialog and a retry.
-      Crashlytics.instance.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'number check',
-      );
+      Crashlytics.recordFailure(error, 'number check');
       HttpExceptionHandler.handleException(error, () => void this.updateProfile());
       return;
     }
     if (exists) {
-      LoadingOverlay.hide();
-      await AppDialog.show({ middleText: tr('user_with_same_number_exists') });
+      void AppDialog.show({ middleText: tr('user_with_same_number_exists') });
       return;
     }
     await AuthController.to.updatePhoneNumber(
       international,
-      () => {
-        LoadingOverlay.hide();
-        void appNavigator().toNamed('/auth-otp', { arguments: typed });
-      },
-      () => {
-        LoadingOverlay.show(tr('please_wait'));
-        void AuthController.to.getUser
-          ?.getIdToken(true)
-          .then((token) => this.updateApi(token))
-          .catch((error: unknown) =>
-            HttpExceptionHandler.handleException(error, () => void this.updateProfile()),
-          );
-      },
+      () => void appNavigator().toNamed('/auth-otp', { arguments: typed }),
+      // Runs under the code screen's overlay, once the account has the new number.
+      () => this.saveWithNumberProof(),
     );
+  }
+
+  /**
+   * The number needs no code. Still, when the account's number is not the one the server
+   * keeps (it moved, and the save that was to tell the server failed), the proof is sent
+   * again: a retry, or a later save, must not leave the server with the old number.
+   */
+  private saveWithoutCode(): Promise<void> {
+    const firebaseNumber = AuthController.to.getUser?.phoneNumber;
+    const serverNumber = SettingsController.savedUserProfile?.phone;
+    const moved = serverNumber !== undefined && firebaseNumber != null && firebaseNumber !== serverNumber;
+    return moved ? this.saveWithNumberProof() : this.updateApi(null);
+  }
+
+  /** Saves with a fresh ID token of the account, which carries its new number. */
+  private async saveWithNumberProof(): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await AuthController.to.getUser?.getIdToken(true);
+    } catch (error) {
+      HttpExceptionHandler.handleException(error, () => void this.updateProfile());
+      return;
+    }
+    if (token !== undefined) await this.updateApi(token);
   }
 
   private async updateApi(token: string | null): Promise<void> {
@@ -146,29 +159,19 @@ export class ProfileUpdateController extends Controller {
         token,
       );
     } catch (error) {
-      Crashlytics.instance.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'profile save',
-      );
+      Crashlytics.recordFailure(error, 'profile save');
       HttpExceptionHandler.handleException(error, () => void this.updateProfile());
       return;
     }
     try {
       SettingsController.savedUserProfile = User.fromJson(asJsonMap(response.data, 'profile answer').data);
       SettingsController.userProfileComplete = true;
-      LoadingOverlay.hide();
-      await Utils.whereShouldIGo();
     } catch (error) {
       console.error('The saved profile could not be read', error);
-      Crashlytics.instance.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'profile answer',
-      );
-    } finally {
-      LoadingOverlay.hide();
+      Crashlytics.recordFailure(error, 'profile answer');
+      return;
     }
+    await Utils.whereShouldIGo();
   }
 
   async pickImage(): Promise<void> {
@@ -230,11 +233,7 @@ export class ProfileUpdateController extends Controller {
       HttpExceptionHandler.handleException(error, () => void this.uploadImage());
       this.resetUploadProgress();
       this.isUploadFailed.value = true;
-      Crashlytics.instance.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'picture upload',
-      );
+      Crashlytics.recordFailure(error, 'picture upload');
     }
   }
 

@@ -33,7 +33,7 @@ export async function loadCityPage(list: PagedList<City>, page: number): Promise
   } catch (error) {
     list.setError(error);
     console.error('city page failed', error);
-    Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, 'city list');
+    Crashlytics.recordFailure(error, 'city list');
   }
 }
 

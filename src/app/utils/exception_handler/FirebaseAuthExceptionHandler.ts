@@ -25,6 +25,12 @@ export class FirebaseAuthExceptionHandler {
     });
   }
 
+  /** A verification that could not even start (its code failed to load, say): its own message. */
+  static showStartFailure(error: unknown): void {
+    LoadingOverlay.hide();
+    void AppDialog.show({ middleText: error instanceof Error ? error.message : String(error) });
+  }
+
   static messageFor(exception: AuthFailure): string {
     const code = exception.code.replace(/^auth\//, '');
     const key = MESSAGE_KEYS[code];

@@ -46,14 +46,9 @@ export class HttpExceptionHandler {
   }
 }
 
-/** Every failure worth handling is worth keeping; the reporter itself failing changes nothing. */
+/** Every failure worth handling is worth keeping; an absent one is not recorded. */
 function record(error: unknown): void {
-  if (error === undefined || error === null) return;
-  try {
-    Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined);
-  } catch {
-    // Ignored: the dialog matters more than the report.
-  }
+  if (error !== undefined && error !== null) Crashlytics.recordFailure(error);
 }
 
 /** The body's "message", read in a guarded way: a body that is not an object has none. */

@@ -32,11 +32,7 @@ export async function openGoogleMaps(latitude: number, longitude: number): Promi
     link = googleMapsLink(latitude, longitude);
     await UrlOpener.open(link);
   } catch (failure) {
-    Crashlytics.instance.recordError(
-      failure,
-      failure instanceof Error ? failure.stack : undefined,
-      'openGoogleMaps',
-    );
+    Crashlytics.recordFailure(failure, 'openGoogleMaps');
     Snackbars.plain(tr('please_install_google_maps'));
     throw new Error(`Could not launch ${link}`, { cause: failure });
   }

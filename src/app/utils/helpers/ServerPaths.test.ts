@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiConsts } from '../../data/ApiConsts';
 import { AppLocale } from '../../data/AppLocale';
 import { AppEnvVars } from '../../data/env/AppEnvVars';
 import { readAppSettings } from '../../data/env/AppSettings';
@@ -9,7 +8,6 @@ import { getFullPathOfAssets, getTextOfBlaBla } from './ServerPaths';
 
 beforeEach(() => {
   AppStatics.envVars = new AppEnvVars({ ...readAppSettings(), serverUrl: 'https://api.example.org/' });
-  ApiConsts.resetForTests();
   LocalizationService.apply(AppLocale.en_US);
 });
 

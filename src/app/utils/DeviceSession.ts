@@ -1,0 +1,29 @@
+import { Snackbar } from '../../platform/notices/Snackbar';
+import type { Session } from '../../platform/session/Session';
+import type { SignedInUser } from '../../platform/auth/SignInState';
+import { AuthController } from '../controllers/AuthController';
+import { SettingsController } from '../controllers/SettingsController';
+import { tr } from '../services/LocalizationService';
+import { whereShouldIGo } from './StartRoute';
+
+/**
+ * The session as this device keeps it: the Firebase user of `AuthController`, the token in the
+ * auth box; a refused token signs the user out and sends them back to sign in.
+ */
+export class DeviceSession implements Session {
+  get currentUser(): SignedInUser | null {
+    return AuthController.to.getUser;
+  }
+
+  get token(): string | undefined {
+    return SettingsController.userToken;
+  }
+
+  onUnauthorized(): void {
+    void AuthController.to
+      .signOut()
+      .then(() => whereShouldIGo())
+      .then(() => Snackbar.show({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' }))
+      .catch((failure: unknown) => console.error('Forced logout failed', failure));
+  }
+}
