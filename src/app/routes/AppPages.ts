@@ -81,6 +81,20 @@ export class AppPages {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
     },
+    lazyRoute('/doctors', async () => {
+      const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
+        import('../modules/doctors/DoctorsView'),
+        import('../modules/doctors/DoctorsBinding'),
+      ]);
+      return { view: DoctorsView, binding: new DoctorsBinding() };
+    }),
+    lazyRoute('/doctor', async () => {
+      const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
+        import('../modules/doctor/DoctorView'),
+        import('../modules/doctor/DoctorBinding'),
+      ]);
+      return { view: DoctorView, binding: new DoctorBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),

@@ -1,10 +1,12 @@
 import type { ComponentChildren } from 'preact';
+import type { Category } from '../data/models/CategoriesModel';
 import type { City } from '../data/models/City';
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { SettingsController } from '../controllers/SettingsController';
 import { LocalizationService, tr } from '../services/LocalizationService';
 import { openDialogRoute } from './dialogs/DialogFocus';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
+import { FilterOptions } from './dialogs/FilterDialog';
 import { ListDialogContent } from './dialogs/ListDialogContent';
 import { MessageDialog, type DialogAction } from './dialogs/MessageDialog';
 import { SuccessDialogContent } from './dialogs/SuccessDialogContent';
@@ -171,5 +173,32 @@ export class AppDialog {
       />
     );
     return openDialogRoute(view, tr('change_language')).then(() => undefined);
+  }
+
+  /**
+   * The sort options, one row each; the row equal to `current` carries the check mark. A tap
+   * closes the dialog, then hands the option to `onSelect`.
+   */
+  static showFilterDialog(
+    options: readonly string[],
+    current: string | undefined,
+    onSelect: (option: string) => void,
+  ): Promise<void> {
+    const closeThen = dialogCloser();
+    const view = () => (
+      <MessageDialog
+        title={tr('filter')}
+        content={
+          <FilterOptions options={options} current={current} onTap={(option) => closeThen(() => onSelect(option))()} />
+        }
+      />
+    );
+    return openDialogRoute(view, tr('filter')).then(() => undefined);
+  }
+
+  /** The specialities page by page; a tap closes the dialog, then hands the speciality to `onSelect`. */
+  static async showSeleceDoctorCategoryDialog(onSelect?: (category: Category) => void): Promise<void> {
+    const { showSeleceDoctorCategoryDialog } = await import('./dialogs/CategoryDialog');
+    return showSeleceDoctorCategoryDialog(onSelect);
   }
 }

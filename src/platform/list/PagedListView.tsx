@@ -17,6 +17,8 @@ export interface PagedListViewProps<T> {
   /** Drawn between two items. */
   separator?: ComponentChildren;
   class?: string;
+  /** Inline style of the list's box (custom properties for its layout, for example). */
+  style?: Record<string, string>;
   /** The list's accessible name. */
   label?: string;
 }
@@ -52,6 +54,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   return (
     <div
       class={`paged-list ${props.class ?? ''}`}
+      style={props.style}
       aria-busy={status === 'loadingFirstPage' || status === 'ongoing'}
     >
       {status === 'loadingFirstPage' && props.firstPageProgress}

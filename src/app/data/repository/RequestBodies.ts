@@ -1,0 +1,53 @@
+import { toAsciiDigits } from '../../utils/digits';
+
+export interface BookingBody {
+  visit_date: string;
+  name: string;
+  age: string;
+  phone: string;
+  patientId: string;
+}
+
+/**
+ * The body of a booking: the instant in UTC as ISO-8601 text, the name as typed, the age and
+ * phone with Persian and Arabic-Indic digits made ASCII; every value a text, keys in this order.
+ */
+export function bookingBody(
+  patientId: string,
+  name: string,
+  age: string,
+  phone: string,
+  visitDate: Date,
+): BookingBody {
+  return {
+    visit_date: visitDate.toISOString(),
+    name,
+    age: toAsciiDigits(age),
+    phone: toAsciiDigits(phone),
+    patientId,
+  };
+}
+
+export interface RatingBody {
+  starsForDoc: number;
+  cleaningForDoc: number;
+  knowledgeForDoc: number;
+  treatmentForDoc: number;
+  comment: string;
+  id: string;
+}
+
+/** The server expects this fixed comment with every rating. */
+const RATING_COMMENT = 'sdfsdfs';
+
+/** The body of a rating of visit `id`: the three ratings and their unrounded mean, keys in this order. */
+export function ratingBody(id: string, cleaning: number, knowledge: number, treatment: number): RatingBody {
+  return {
+    starsForDoc: (cleaning + knowledge + treatment) / 3,
+    cleaningForDoc: cleaning,
+    knowledgeForDoc: knowledge,
+    treatmentForDoc: treatment,
+    comment: RATING_COMMENT,
+    id,
+  };
+}
