@@ -102,6 +102,7 @@ describe('report attachments', () => {
       const content = Buffer.from(await response.arrayBuffer());
       expect(content.subarray(0, 5).toString('latin1')).toContain(signatures[path.extname(document)]!);
       expect(response.headers.get('content-disposition')).toContain(path.basename(document));
+      expect(Number(response.headers.get('content-length'))).toBe(content.length);
     }
   });
 

@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { recordIdSchema } from '../directory/ids';
@@ -84,12 +84,16 @@ export const reportRoutes: FastifyPluginAsync<ServerContext> = async (app, { con
           ? attachmentPath(config.dataDir, reportId, fileName)
           : null;
       if (file === null) throw new HttpError(404, 'No such attachment');
-      return reply
-        .type(ATTACHMENT_TYPES[path.extname(fileName)]!)
-        .header('content-disposition', `attachment; filename="${fileName}"`)
-        .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'private, max-age=86400')
-        .send(createReadStream(file));
+      return (
+        reply
+          .type(ATTACHMENT_TYPES[path.extname(fileName)]!)
+          .header('content-disposition', `attachment; filename="${fileName}"`)
+          .header('x-content-type-options', 'nosniff')
+          .header('cache-control', 'private, max-age=86400')
+          // The length lets the client show how far a download has come.
+          .header('content-length', statSync(file).size)
+          .send(createReadStream(file))
+      );
     },
   );
 };

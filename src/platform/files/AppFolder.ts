@@ -41,6 +41,11 @@ export class AppFolder {
     return AppFolder.clears.value.count;
   }
 
+  /** Whether a document path stays inside the folder. */
+  static accepts(path: string): boolean {
+    return documentSegments(path) !== null;
+  }
+
   /** The stored document, or undefined; a refused path is never stored. */
   static async read(path: string): Promise<Blob | undefined> {
     const segments = documentSegments(path);

@@ -126,7 +126,7 @@ describe('the connect, send and receive time-outs of a request', () => {
     expectTimeout(outcome.failure, 'connect');
   });
 
-  it("gives one request its own receive limit and leaves the shared one to the next request", async () => {
+  it('gives one request its own receive limit and leaves the shared one to the next request', async () => {
     const shared = { ...limits };
     const client = axios.create({ adapter: withPhasedTimeouts(() => shared) });
     const pausedAnswer = async (config: { timeouts?: Partial<RequestTimeouts> }) => {
