@@ -36,12 +36,18 @@ export async function signInWithNewNumber(
 
 /** A first run from the splash to the home screen; answers the number signed in with. */
 export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
-  const t = (key: string) => text(language, key);
   await page.goto('/');
   await page.getByRole('button', { name: text('fa', 'start') }).click();
   await page.getByRole('button', { name: names[language] }).click();
   await page.getByRole('button', { name: text('fa', 'confirm') }).click();
   const number = await signInWithNewNumber(page, language);
+  await completeProfileAndCity(page, language, city);
+  return number;
+}
+
+/** From the profile screen of a new user, after the code, to the home screen with stories. */
+export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  const t = (key: string) => text(language, key);
   await expectRoute(page, '/profile-update');
   await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
   await page.getByLabel(t('age')).fill('29');
@@ -59,5 +65,4 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/home');
   await expect(page.locator('.story-avatar').first()).toBeVisible();
-  return number;
 }
