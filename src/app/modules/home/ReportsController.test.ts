@@ -1,33 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../../../server/directory/directoryTesting';
-import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
-import { CountingProxy } from '../../../testing/CountingProxy';
-import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
-import { SettingsController } from '../../controllers/SettingsController';
+import { until } from '../../../testing/realTime';
+import { referenceServerSession } from '../../../testing/referenceServerSession';
 import { REPORT_TYPE } from '../../data/models/Reports';
 import { ReportsController } from './ReportsController';
 
-let server: TestServer;
-let proxy: CountingProxy;
-let app: TestApp;
+// A new patient for each test: the reports of a new account are three from doctors and two from laboratories.
+const session = referenceServerSession(
+  async (server) => (await signIn(server, { name: 'Laila Sadat', age: 40 })).token,
+  { tokenPerTest: true },
+);
 let controllers: ReportsController[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await new CountingProxy(server.rootUrl).start();
-});
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
-beforeEach(async () => {
-  app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
-  SettingsController.userToken = (await signIn(server, { name: 'Laila Sadat', age: 40 })).token;
-});
 afterEach(() => {
   for (const controller of controllers) controller.closeLifecycle();
   controllers = [];
-  app.stop();
 });
 
 function list(type: REPORT_TYPE): ReportsController {
@@ -37,13 +24,13 @@ function list(type: REPORT_TYPE): ReportsController {
   return controller;
 }
 
+/** Asks for pages as the list view does while the end is in sight, until the list has ended. */
 async function loadToEnd(controller: ReportsController): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (controller.pagedList.status.value !== 'completed') {
-    if (Date.now() > deadline) throw new Error(`The list is ${controller.pagedList.status.value}`);
-    controller.pagedList.requestNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  const list = controller.pagedList;
+  await until(() => {
+    list.requestNextPage();
+    return list.status.value === 'completed';
+  }, 'the end of the list');
 }
 
 describe('ReportsController', () => {
@@ -54,8 +41,8 @@ describe('ReportsController', () => {
     expect(doctor.pagedList.items.value).toHaveLength(3);
     expect(lab.pagedList.items.value).toHaveLength(2);
     expect(doctor.pagedList.items.value!.every((report) => report.name === 'Laila Sadat')).toBe(true);
-    expect(proxy.count('GET', '/api/v3/patientReport/patientReports')).toBeGreaterThan(0);
-    expect(proxy.count('GET', '/api/v3/laboratory/patientReports')).toBeGreaterThan(0);
+    expect(session.proxy.count('GET', '/api/v3/patientReport/patientReports')).toBeGreaterThan(0);
+    expect(session.proxy.count('GET', '/api/v3/laboratory/patientReports')).toBeGreaterThan(0);
   });
 
   it('refreshes one tab without touching the other', async () => {

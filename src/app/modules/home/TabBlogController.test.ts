@@ -1,33 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedBlogCategories } from '../../../../server/db/seed/content/blogPosts';
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
-import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { BufferedCrashReporter } from '../../../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { SlowServer, type HeldRequest } from '../../../platform/http/testing/SlowServer';
-import { CountingProxy } from '../../../testing/CountingProxy';
+import { moment, until } from '../../../testing/realTime';
+import { referenceServerSession } from '../../../testing/referenceServerSession';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { SettingsController } from '../../controllers/SettingsController';
 import { TabBlogController } from './TabBlogController';
 
-let app: TestApp | undefined;
 let controller: TabBlogController | undefined;
 
 afterEach(() => {
   controller?.closeLifecycle();
   controller = undefined;
   vi.useRealTimers();
-  app?.stop();
-  app = undefined;
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function startBlog(): TabBlogController {
   controller = new TabBlogController();
@@ -44,24 +33,10 @@ async function nextPage(blog: TabBlogController): Promise<void> {
 }
 
 describe('the blog tab against the reference server', () => {
-  let server: TestServer;
-  let proxy: CountingProxy;
-  let token: string;
+  const session = referenceServerSession(
+    async (server) => (await server.login(await createEmulatorUser())).jwtoken,
+  );
   const names = seedBlogCategories.map((category) => category.name);
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    token = (await server.login(await createEmulatorUser())).jwtoken;
-    proxy = await new CountingProxy(server.rootUrl).start();
-  });
-  afterAll(async () => {
-    await proxy.close();
-    await server.close();
-  });
-  beforeEach(async () => {
-    app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
-    SettingsController.userToken = token;
-  });
 
   it('lists the categories, pages the first one to its end and asks for another by its encoded name', async () => {
     const blog = startBlog();
@@ -79,7 +54,9 @@ describe('the blog tab against the reference server', () => {
     expect(blog.postList.status.value).toBe('loadingFirstPage');
     await nextPage(blog);
     expect(new Set(blog.postList.items.value!.map((post) => post.category))).toEqual(new Set([names[1]]));
-    expect(proxy.count('GET', `/api/v3/blogs/getBlogsByCategory/${encodeURIComponent(names[1]!)}`)).toBe(1);
+    expect(
+      session.proxy.count('GET', `/api/v3/blogs/getBlogsByCategory/${encodeURIComponent(names[1]!)}`),
+    ).toBe(1);
   });
 
   it('returns to the first category on a pull to refresh, loading the categories again', async () => {
@@ -103,6 +80,7 @@ describe('the blog tab against the reference server', () => {
 
 describe('the blog tab against a server the test answers', () => {
   let server: SlowServer;
+  let app: TestApp;
   let reporter: BufferedCrashReporter;
   beforeEach(async () => {
     reporter = new BufferedCrashReporter();
@@ -111,7 +89,10 @@ describe('the blog tab against a server the test answers', () => {
     app = await createTestApp({ serverUrl: server.url, auth: SignInFixture.signedIn() });
     SettingsController.userToken = 'token';
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    app.stop();
+    await server.close();
+  });
 
   const category = (name: string) => ({
     _id: name,
@@ -136,7 +117,7 @@ describe('the blog tab against a server the test answers', () => {
     heart.answer(200, { data: [post('heart 1')] });
     food.answer(200, { data: [post('food 1')] });
     await until(() => blog.postList.items.value !== undefined, 'the first page');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await moment(20);
 
     expect([path(heart), path(food)]).toEqual([
       '/api/v3/blogs/getBlogsByCategory/Heart',
@@ -163,14 +144,9 @@ describe('the blog tab against a server the test answers', () => {
     await until(() => blog.postList.status.value === 'firstPageError', 'the error view');
   });
 
-  /** Waits in real time (the sockets' time) until the loads have failed `count` times. */
-  async function failures(count: number): Promise<void> {
-    const deadline = performance.now() + 5000;
-    while (reporter.reports.length < count || vi.getTimerCount() === 0) {
-      if (performance.now() > deadline) throw new Error(`Still waiting for failure ${count}`);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
+  /** Waits until the loads have failed `count` times and the retry is set. */
+  const failures = (count: number) =>
+    until(() => reporter.reports.length >= count && vi.getTimerCount() > 0, `failure ${count}`);
 
   it('asks for the categories every 3 s after server errors, and nothing more once the tab is closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -197,10 +173,7 @@ describe('the blog tab against a server the test answers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const blog = startBlog();
     (await server.nextRequest()).answer(404, { message: 'no blog here' });
-    const deadline = performance.now() + 5000;
-    while (reporter.reports.length < 1 && performance.now() < deadline) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await until(() => reporter.reports.length > 0, 'the refusal');
     expect(blog.isLoading.value).toBe(false);
     await vi.advanceTimersByTimeAsync(30000);
     expect(server.requestCount).toBe(1);

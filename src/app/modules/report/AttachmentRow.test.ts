@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../../../server/directory/directoryTesting';
-import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { AppFolder } from '../../../platform/files/AppFolder';
 import { MemoryFolder } from '../../../platform/files/MemoryFolder';
 import { SlowServer, type HeldRequest } from '../../../platform/http/testing/SlowServer';
-import { CountingProxy } from '../../../testing/CountingProxy';
+import { moment, until } from '../../../testing/realTime';
+import { referenceServerSession } from '../../../testing/referenceServerSession';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { AuthController } from '../../controllers/AuthController';
 import { SettingsController } from '../../controllers/SettingsController';
@@ -12,21 +12,9 @@ import { REPORT_TYPE, type Report } from '../../data/models/Reports';
 import { ReportsRepository } from '../../data/repository/ReportsRepository';
 import { AttachmentRow, type AttachmentRowServices } from './AttachmentRow';
 
-let app: TestApp | undefined;
 afterEach(() => {
   vi.useRealTimers();
-  app?.stop();
-  app = undefined;
 });
-
-/** Waits in real time (the sockets' time, also under fake timers) until `condition` holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 const state = (row: AttachmentRow) => ({
   started: row.started.value,
@@ -35,23 +23,10 @@ const state = (row: AttachmentRow) => ({
 });
 
 describe('attachments of the reference server', () => {
-  let server: TestServer;
-  let proxy: CountingProxy;
-  let token: string;
+  const session = referenceServerSession(async (server) => (await signIn(server)).token);
   let documents: string[];
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    proxy = await new CountingProxy(server.rootUrl).start();
-    ({ token } = await signIn(server));
-  });
-  afterAll(async () => {
-    await proxy.close();
-    await server.close();
-  });
   beforeEach(async () => {
-    app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
-    SettingsController.userToken = token;
     AppFolder.use(new MemoryFolder());
     const reports: Report[] = [];
     for (const type of [REPORT_TYPE.doctor, REPORT_TYPE.lab]) {
@@ -77,7 +52,7 @@ describe('attachments of the reference server', () => {
     const stored = await AppFolder.read(path);
     expect(new TextDecoder().decode((await stored!.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
 
-    const asked = proxy.requests.length;
+    const asked = session.proxy.requests.length;
     const again = new AttachmentRow(path);
     await again.check();
     expect(state(again)).toEqual({ started: true, failed: false, done: true });
@@ -87,7 +62,7 @@ describe('attachments of the reference server', () => {
       open: (file, name) => opened.push([file.size, name]),
     }).open();
     expect(opened).toEqual([[stored!.size, path.slice(path.lastIndexOf('/') + 1)]]);
-    expect(proxy.requests.length).toBe(asked);
+    expect(session.proxy.requests.length).toBe(asked);
   });
 });
 
@@ -108,14 +83,9 @@ function headWithLength(held: HeldRequest, length: number): void {
   );
 }
 
-/** Lets real time pass (the sockets' time) for a moment, also under fake timers. */
-async function moment(ms = 100): Promise<void> {
-  const end = performance.now() + ms;
-  while (performance.now() < end) await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('attachments of a server the test answers', () => {
   let server: SlowServer;
+  let app: TestApp;
   const PATH = 'api/v3/reports/files/0123456789abcdef01234567/lab-results.pdf';
 
   beforeEach(async () => {
@@ -124,7 +94,10 @@ describe('attachments of a server the test answers', () => {
     SettingsController.userToken = 'token';
     AppFolder.use(new MemoryFolder());
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    app.stop();
+    await server.close();
+  });
 
   it('shows "try again" and never "open" for a download cut off midway, and its retry completes', async () => {
     const row = new AttachmentRow(PATH);
