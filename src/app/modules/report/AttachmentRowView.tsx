@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CloseIcon, DownloadIcon } from '../../components/icons/FileIcons';
 import { RetryIcon } from '../../components/icons/AppIcons';
+import { ProgressArc } from '../../components/ProgressArc';
 import { ProgressRing } from '../../components/ProgressRing';
 import { tr } from '../../services/LocalizationService';
 import type { AttachmentRow } from './AttachmentRow';
@@ -53,19 +54,12 @@ function DownloadProgress({ progress }: { progress: number }) {
       aria-valuenow={progress > 0 ? percent : undefined}
     >
       {progress > 0 ? (
-        <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
-          <circle cx="18" cy="18" r="15" fill="none" stroke="rgba(51, 62, 146, 0.2)" stroke-width="3" />
-          <circle
-            cx="18"
-            cy="18"
-            r="15"
-            fill="none"
-            stroke="var(--color-primary)"
-            stroke-width="3"
-            stroke-dasharray={`${(progress * 2 * Math.PI * 15).toFixed(2)} 1000`}
-            transform="rotate(-90 18 18)"
-          />
-        </svg>
+        <ProgressArc
+          progress={progress}
+          size={36}
+          color="var(--color-primary)"
+          trackColor="rgba(51, 62, 146, 0.2)"
+        />
       ) : (
         <ProgressRing size={36} />
       )}
