@@ -3,6 +3,8 @@ import { startKitTestBed, type KitTestBed } from '../components/testing/KitTestB
 import { SettingsController } from '../controllers/SettingsController';
 import { currentLocale } from '../services/CurrentLocale';
 import { AppDialog } from './AppDialog';
+import { HomeTab } from '../modules/home/HomeTab';
+import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 
 let bed: KitTestBed;
@@ -135,7 +137,7 @@ describe('AppDialog.showSuccess', () => {
     expect(bed.buttons()).toEqual(['Done ']);
   });
 
-  it('by default goes back from three levels deep to the first route and selects tab 2 of the home screen', async () => {
+  it('by default goes back from three levels deep to the first route and selects the home tab, not the chat tab', async () => {
     const selected: number[] = [];
     const unregister = HomeTabSelection.register((index) => selected.push(index));
     try {
@@ -144,10 +146,29 @@ describe('AppDialog.showSuccess', () => {
       bed.button('Done ').click();
       await bed.settle();
       expect(bed.routes()).toEqual(['page:/home']);
-      expect(selected).toEqual([2]);
+      expect(selected).toEqual([HomeTab.home]);
     } finally {
       unregister();
     }
+  });
+
+  it('by default opens the appointment history once it is registered, from the home screen', async () => {
+    const opened: string[][] = [];
+    const unregister = AppointmentHistoryLink.register(() => opened.push(bed.routes()));
+    try {
+      for (const name of ['/a', '/b']) void bed.app.navigator.toNamed(name);
+      await open(() => AppDialog.showSuccess('Done '));
+      bed.button('Done ').click();
+      await bed.settle();
+      expect(opened).toEqual([['page:/home']]);
+    } finally {
+      unregister();
+    }
+    // Unregistered (the history's screen is gone): "done" opens nothing.
+    await open(() => AppDialog.showSuccess('Done '));
+    bed.button('Done ').click();
+    await bed.settle();
+    expect(opened).toHaveLength(1);
   });
 
   it('with its own action closes the dialog and runs it, staying on the screen', async () => {

@@ -5,6 +5,8 @@ import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { SettingsController } from '../controllers/SettingsController';
 import { LocalizationService, tr } from '../services/LocalizationService';
 import { openDialogRoute } from './dialogs/DialogFocus';
+import { HomeTab } from '../modules/home/HomeTab';
+import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 import { FilterOptions } from './dialogs/FilterDialog';
 import { ListDialogContent } from './dialogs/ListDialogContent';
@@ -31,19 +33,20 @@ export interface ShowOptions {
   label?: string;
 }
 
-type Closer = (then?: () => void) => () => void;
+type Closer = (then?: () => void, result?: unknown) => () => void;
 
 /**
- * The buttons of one dialog: the first tap closes it, then runs its callback (so a callback
- * always runs after the dialog is gone); a second quick tap cannot close the page below.
+ * The buttons of one dialog: the first tap closes it, with `result` as the dialog's result, then
+ * runs its callback (so a callback always runs after the dialog is gone); a second quick tap
+ * cannot close the page below.
  */
 function dialogCloser(): Closer {
   let closing = false;
-  return (then) => () => {
+  return (then, result) => () => {
     if (closing) return;
     closing = true;
     void appNavigator()
-      .back()
+      .back(result)
       .then(() => then?.());
   };
 }
@@ -54,14 +57,22 @@ function dialogCloser(): Closer {
  */
 export class AppDialog {
   /** A message dialog with "got_it", or with `hasOnlyContent` a dialog of `component` alone. Completes when closed. */
-  static show({
+  static show(options: ShowOptions): Promise<void> {
+    return AppDialog.showFor(options).then(() => undefined);
+  }
+
+  /**
+   * `show`, completing with the index in `actions` of the button that closed the dialog, or
+   * with undefined ("got_it", a tap outside, the back button).
+   */
+  private static showFor({
     title,
     middleText = '',
     actions = [],
     component,
     hasOnlyContent = false,
     label,
-  }: ShowOptions): Promise<void> {
+  }: ShowOptions): Promise<number | undefined> {
     if (hasOnlyContent) {
       const view = () => <MessageDialog title="" content={component} />;
       return openDialogRoute(view, label ?? '').then(() => undefined);
@@ -69,16 +80,16 @@ export class AppDialog {
     const closeThen = dialogCloser();
     const view = () => {
       const buttons: DialogAction[] = [
-        ...actions.map((action) => ({
+        ...actions.map((action, index) => ({
           label: action.label,
-          onPress: closeThen(action.onPress),
+          onPress: closeThen(action.onPress, index),
           primary: true,
         })),
         { label: tr('got_it'), onPress: closeThen() },
       ];
       return <MessageDialog title={title ?? tr('error')} message={middleText} actions={buttons} />;
     };
-    return openDialogRoute(view, title ?? tr('error')).then(() => undefined);
+    return openDialogRoute<number>(view, title ?? tr('error'));
   }
 
   /** The error dialog: a "retry" button only when there is something to retry. */
@@ -89,9 +100,18 @@ export class AppDialog {
     });
   }
 
+  /** The error dialog with "retry"; completes when closed, telling whether "retry" closed it (and so runs). */
+  static async askToRetry(message: string, retryCallback: () => void): Promise<boolean> {
+    const closedBy = await AppDialog.showFor({
+      middleText: message,
+      actions: [{ label: tr('retry'), onPress: retryCallback }],
+    });
+    return closedBy === 0;
+  }
+
   /**
    * The success picture, `text` and "done". "done" closes the dialog and runs `onTap`; without
-   * one it goes back to the first route (the home screen) and opens its appointments tab.
+   * one it goes back to the first route (the home screen) and opens the appointment history.
    */
   static showSuccess(text: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
     const closeThen = dialogCloser();
@@ -109,10 +129,15 @@ export class AppDialog {
     });
   }
 
-  /** The default action of the success dialog. */
+  /**
+   * The default action of the success dialog: back to the home screen, on its home tab, and on
+   * to the appointment history once its owner has registered it, so a patient who has just
+   * booked sees the visit.
+   */
   static async backToHomeAppointments(): Promise<void> {
     await appNavigator().backToFirst();
-    HomeTabSelection.select(HomeTabSelection.appointmentsTab);
+    HomeTabSelection.select(HomeTab.home);
+    AppointmentHistoryLink.open();
   }
 
   /**

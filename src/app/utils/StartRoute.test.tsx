@@ -10,6 +10,9 @@ import { Utils } from './Utils';
 import { render } from 'preact';
 import { AppRoot } from '../AppRoot';
 import { tr } from '../services/LocalizationService';
+import { BufferedCrashReporter } from '../../platform/crash/BufferedCrashReporter';
+import { Crashlytics } from '../../platform/crash/Crashlytics';
+import type { RouteNavigator } from '../../platform/navigation/RouteNavigator';
 
 async function waitForButton(root: HTMLElement, label: string): Promise<HTMLButtonElement> {
   let found: HTMLButtonElement | undefined;
@@ -198,5 +201,103 @@ describe('the start-route decision', () => {
     await Utils.whereShouldIGo({ updateProfile: false });
     expect(app!.navigator.currentRoute).toBe('/home');
     expect(proxy.requests).toEqual([]);
+  });
+});
+
+let drawnRoot: HTMLElement | undefined;
+afterEach(() => {
+  if (drawnRoot) render(null, drawnRoot);
+  drawnRoot?.remove();
+  drawnRoot = undefined;
+});
+
+/** The app drawn into the document, as a person sees it (removed after the test). */
+function drawn(navigator: RouteNavigator): { root: HTMLElement } {
+  drawnRoot = document.createElement('div');
+  document.body.append(drawnRoot);
+  render(<AppRoot navigator={navigator} />, drawnRoot);
+  return { root: drawnRoot };
+}
+
+describe('the splash never waits without a way on', () => {
+  it.each([
+    {
+      way: 'its "got_it"',
+      close: async (root: HTMLElement) => (await waitForButton(root, tr('got_it'))).click(),
+    },
+    {
+      way: 'a tap outside it',
+      close: async (root: HTMLElement) => root.querySelector<HTMLElement>('.router__barrier')!.click(),
+    },
+    { way: 'the back button', close: async () => void app!.navigator.back() },
+  ])(
+    'offline without a stored profile, the error dialog closed by $way comes back with its retry',
+    async ({ close }) => {
+      await start(null, true);
+      store({ lang: 'English', token: session.token, complete: true, city: kabul });
+      const screen = drawn(app!.navigator);
+      await app!.coldStart();
+      await waitForButton(screen.root, tr('retry'));
+
+      await close(screen.root);
+      await app!.navigator.settled();
+
+      const retry = await waitForButton(screen.root, tr('retry'));
+      expect(app!.navigator.currentRoute).toBe('/splash-screen');
+      proxy.retarget(server.rootUrl);
+      retry.click();
+      await app!.waitForRoute('/home');
+      expect(app!.navigator.isDialogOpen).toBe(false);
+    },
+  );
+
+  it.each([
+    {
+      row: 'a token that is not text',
+      signedIn: true,
+      raw: { 'zorvane.auth.user_token': 5 },
+      route: '/login-verify',
+      key: 'user_token',
+    },
+    {
+      row: 'a profile flag that is not a truth value',
+      signedIn: true,
+      raw: { 'zorvane.auth.user_token': 'any', 'zorvane.auth.profile_complete': 'yes' },
+      route: '/profile-update',
+      key: 'profile_complete',
+    },
+    {
+      row: 'a city that is not a map',
+      signedIn: true,
+      raw: {
+        'zorvane.auth.user_token': 'any',
+        'zorvane.auth.profile_complete': true,
+        'zorvane.auth.city': 'Kabul',
+      },
+      route: '/city-select',
+      key: 'city',
+    },
+  ])(
+    '$row: the decision goes on as if it were absent, and the failure is reported',
+    async ({ signedIn, raw, route, key }) => {
+      const reporter = new BufferedCrashReporter();
+      Crashlytics.use(reporter);
+      await start(server.rootUrl, signedIn);
+      for (const [name, value] of Object.entries(raw)) localStorage.setItem(name, JSON.stringify(value));
+      await app!.coldStart();
+      await app!.waitForRoute(route);
+      const decisionReports = reporter.reports.filter((report) => report.reason === 'stored sign-in state');
+      expect(decisionReports.map((report) => report.message)).toEqual([expect.stringContaining(`"${key}"`)]);
+    },
+  );
+
+  it('offline with a stored profile that cannot be read: the error dialog with its retry', async () => {
+    await start(null, true);
+    store({ lang: 'English', token: session.token, complete: true, city: kabul });
+    localStorage.setItem('zorvane.auth.user', JSON.stringify('not a map'));
+    const screen = drawn(app!.navigator);
+    await app!.coldStart();
+    await waitForButton(screen.root, tr('retry'));
+    expect(app!.navigator.currentRoute).toBe('/splash-screen');
   });
 });

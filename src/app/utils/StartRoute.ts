@@ -18,12 +18,29 @@ export async function whereShouldIGo({
     return navigator.offAllNamed(SettingsController.isAppLanguageSet ? '/auth-phone' : '/intro');
   }
   console.debug(`Fb Auth Current User id:  ${auth.getUser?.uid}`);
-  if (!SettingsController.isUserLoggedInToApi) return navigator.offAllNamed('/login-verify');
-  if (SettingsController.isUserProfileComplete !== true) return navigator.offAllNamed('/profile-update');
-  if (!SettingsController.auth.savedCity) return navigator.offAllNamed('/city-select');
+  if (!storedOrAbsent(() => SettingsController.isUserLoggedInToApi))
+    return navigator.offAllNamed('/login-verify');
+  if (storedOrAbsent(() => SettingsController.isUserProfileComplete) !== true) {
+    return navigator.offAllNamed('/profile-update');
+  }
+  if (!storedOrAbsent(() => SettingsController.auth.savedCity)) return navigator.offAllNamed('/city-select');
   if (updateProfile) return refreshProfile();
   // Going through the splash rebuilds the home screen with fresh controllers.
   return navigator.offAllNamed(navigator.currentRoute === '/home' ? '/splash-screen' : '/home');
+}
+
+/**
+ * A stored value as the decision reads it. One of the wrong type fails its read (nothing
+ * converts it); the decision then goes on as if it were absent, so the splash never stays,
+ * and the failure is reported.
+ */
+function storedOrAbsent<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    Crashlytics.recordFailure(error, 'stored sign-in state');
+    return undefined;
+  }
 }
 
 /** One profile fetch before the home screen; offline with a stored profile the app goes on. */
@@ -39,11 +56,11 @@ async function refreshProfile(): Promise<void> {
     user = User.fromJson(asJsonMap(response.data, 'profile answer').data);
   } catch (error) {
     Crashlytics.recordFailure(error, 'profile refresh');
-    if (SettingsController.savedUserProfile) return whereShouldIGo({ updateProfile: false });
-    // So does the failure dialog.
-    const { HttpExceptionHandler } = await import('./exception_handler/HttpExceptionHandler');
-    HttpExceptionHandler.handleException(error, () => void refreshProfile());
-    return;
+    if (storedOrAbsent(() => SettingsController.savedUserProfile))
+      return whereShouldIGo({ updateProfile: false });
+    // So does the failure dialog. The splash has no other way on: the dialog stays until its retry.
+    const { FailureDialog } = await import('./exception_handler/FailureDialog');
+    return FailureDialog.untilRetried(error, () => void refreshProfile());
   }
   SettingsController.savedUserProfile = user;
   return whereShouldIGo({ updateProfile: false });

@@ -1,3 +1,4 @@
+import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { ComponentType } from 'preact';
 
 export type RouteKind = 'page' | 'dialog';
@@ -19,6 +20,7 @@ export class RouteEntry {
   /** The element that had the focus when a dialog opened; it gets it back when the dialog closes. */
   returnFocus: HTMLElement | null = null;
   private done = false;
+  private readonly enteringState: Signal<boolean> = signal(true);
 
   constructor(
     readonly name: string,
@@ -30,6 +32,19 @@ export class RouteEntry {
     readonly dialog: DialogOptions = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /**
+   * True from the moment the entry is shown until it has settled in: meanwhile its screen
+   * ignores taps, so the second tap of a double tap meant for the screen before is lost.
+   */
+  get entering(): ReadonlySignal<boolean> {
+    return this.enteringState;
+  }
+
+  /** The navigator calls this once the entry has been shown long enough to take input. */
+  settleIn(): void {
+    this.enteringState.value = false;
   }
 
   get isCompleted(): boolean {

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InstanceRegistry } from '../InstanceRegistry';
 import { Controller } from '../Lifecycle';
 import { MemoryHistory } from './MemoryHistory';
 import type { RouteDefinition } from './RouteDefinition';
-import { RouteNavigator } from './RouteNavigator';
+import { ENTER_MS, RouteNavigator } from './RouteNavigator';
 
 class PageController extends Controller {
   wasClosed = false;
@@ -207,5 +207,33 @@ describe('RouteNavigator', () => {
     await navigator.start('/a');
     await navigator.offAllNamed('/not-built-yet');
     expect(navigator.currentRoute).toBe('/not-built-yet');
+  });
+});
+
+describe('a screen just shown', () => {
+  it('is busy while a move runs, and each new page or dialog settles in 300 ms after it is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { navigator } = (current = setUp());
+      await navigator.start('/a');
+      const pushed = navigator.toNamed('/b');
+      expect(navigator.busy.value).toBe(true);
+      await navigator.settled();
+      expect(navigator.busy.value).toBe(false);
+      void pushed;
+      const [a, b] = navigator.stack.value;
+      vi.advanceTimersByTime(ENTER_MS - 1);
+      expect(b!.entering.value).toBe(true);
+      void navigator.openDialog(View);
+      await navigator.settled();
+      vi.advanceTimersByTime(1);
+      expect([a!.entering.value, b!.entering.value]).toEqual([false, false]);
+      const dialog = navigator.stack.value.at(-1)!;
+      expect(dialog.entering.value).toBe(true);
+      vi.advanceTimersByTime(ENTER_MS);
+      expect(dialog.entering.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

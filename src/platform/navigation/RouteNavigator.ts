@@ -19,6 +19,12 @@ interface NavigationOptions {
 const POP_WAIT_MS = 1500;
 
 /**
+ * How long a page or dialog just shown ignores taps: the longest gap between the two taps of a
+ * double tap (and the length of the page's entry animation).
+ */
+export const ENTER_MS = 300;
+
+/**
  * The navigation stack over the session history. Every entry (page or dialog) has its own
  * history entry, so the system back button goes back one entry; replacing the whole stack
  * first walks the history back to the app's first entry, so back never reaches a route
@@ -26,6 +32,7 @@ const POP_WAIT_MS = 1500;
  */
 export class RouteNavigator {
   private readonly entries = signal<readonly RouteEntry[]>([]);
+  private readonly pendingMoves = signal(0);
   private routes = new Map<string, RouteDefinition>();
   private readonly session = Math.random().toString(36).slice(2);
   private queue: Promise<void> = Promise.resolve();
@@ -35,6 +42,9 @@ export class RouteNavigator {
 
   /** The stack, bottom first. */
   readonly stack: ReadonlySignal<readonly RouteEntry[]> = this.entries;
+
+  /** True while a navigation asked for is being carried out; the screens ignore taps meanwhile. */
+  readonly busy: ReadonlySignal<boolean> = computed(() => this.pendingMoves.value > 0);
 
   /** The name of the top page (dialogs above it do not change it). */
   readonly currentRouteName: ReadonlySignal<string> = computed(() => topPage(this.entries.value)?.name ?? '');
@@ -105,7 +115,7 @@ export class RouteNavigator {
       // Taken before the page below turns inert, which takes its focus away.
       const active = typeof document === 'undefined' ? null : document.activeElement;
       entry.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
-      this.entries.value = [...this.entries.value, entry];
+      this.show([...this.entries.value, entry], entry);
       this.history.push(this.mark(entry), this.urlFor(entry));
     });
     return pushed.then(() => entry!.result as Promise<R | undefined>);
@@ -131,7 +141,7 @@ export class RouteNavigator {
       entry = new RouteEntry(name, page.view, options.arguments, 'page', depth);
       if (old) this.leave(old, undefined);
       this.bind(entry, page.binding);
-      this.entries.value = [...this.entries.value.slice(0, -1), entry];
+      this.show([...this.entries.value.slice(0, -1), entry], entry);
       this.history.replace(this.mark(entry), this.urlFor(entry));
     });
     return replaced.then(() => entry!.result as Promise<R | undefined>);
@@ -186,7 +196,7 @@ export class RouteNavigator {
       const page = await loader();
       entry = new RouteEntry(name, page.view, args, 'page', this.nextDepth());
       this.bind(entry, page.binding);
-      this.entries.value = [...this.entries.value, entry];
+      this.show([...this.entries.value, entry], entry);
       this.history.push(this.mark(entry), this.urlFor(entry));
     });
     return pushed.then(() => entry!.result as Promise<R | undefined>);
@@ -198,8 +208,14 @@ export class RouteNavigator {
     for (const gone of [...old].reverse()) this.leave(gone, undefined);
     if (initialBinding) this.bind(entry, initialBinding);
     this.bind(entry, page.binding);
-    this.entries.value = [entry];
+    this.show([entry], entry);
     this.history.replace(this.mark(entry), this.urlFor(entry));
+  }
+
+  /** Puts `stack` in place with `entry` newly shown; it takes taps once it has settled in. */
+  private show(stack: readonly RouteEntry[], entry: RouteEntry): void {
+    this.entries.value = stack;
+    setTimeout(() => entry.settleIn(), ENTER_MS);
   }
 
   private bind(entry: RouteEntry, binding: Binding | undefined): void {
@@ -278,7 +294,8 @@ export class RouteNavigator {
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(work);
+    this.pendingMoves.value += 1;
+    const run = this.queue.then(work).finally(() => (this.pendingMoves.value -= 1));
     this.queue = run.catch(() => undefined);
     return run;
   }

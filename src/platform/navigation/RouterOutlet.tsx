@@ -14,7 +14,7 @@ export function RouterOutlet({ navigator }: { navigator: RouteNavigator }) {
     if (entry.kind === 'page') topPage = index;
   });
   return (
-    <div class="router">
+    <div class="router" data-busy={navigator.busy.value || undefined}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageHost
@@ -47,6 +47,7 @@ function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boo
       hidden={!visible}
       inert={covered || undefined}
       data-route={entry.name}
+      data-entering={entry.entering.value || undefined}
     >
       <View />
     </section>
@@ -77,7 +78,12 @@ function DialogHost({
     if (entry.dialog.barrierDismissible !== false) void navigator.back();
   };
   return (
-    <div class="router__barrier" onClick={dismiss} inert={!topmost || undefined}>
+    <div
+      class="router__barrier"
+      onClick={dismiss}
+      inert={!topmost || undefined}
+      data-entering={entry.entering.value || undefined}
+    >
       <div
         class="router__dialog"
         role="dialog"

@@ -3,16 +3,11 @@ import { Controller } from '../../../platform/Lifecycle';
 import { registry } from '../../../platform/InstanceRegistry';
 import { HomeTabSelection } from '../../utils/dialogs/HomeTabSelection';
 import { ProfileUpdateController } from '../profile_update/ProfileUpdateController';
+import { HomeTab } from './HomeTab';
 import { TabPager } from './TabPager';
 
-/** The five tab pages of the home screen, in bar order. */
-export enum HomeTab {
-  home = 0,
-  search = 1,
-  chat = 2,
-  blog = 3,
-  more = 4,
-}
+// Screens that know the home frame find the tab names beside it.
+export { HomeTab };
 
 /** The home frame: which tab is selected. */
 export class HomeController extends Controller {

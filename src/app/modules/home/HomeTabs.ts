@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { HomeTab } from './HomeController';
+import { HomeTab } from './HomeTab';
 
 /** A page of the home screen with its bar item. */
 export interface HomeTabPage {

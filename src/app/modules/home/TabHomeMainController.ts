@@ -7,7 +7,8 @@ import { SettingsController } from '../../controllers/SettingsController';
 import type { AdsModel } from '../../data/models/AdsModel';
 import { City } from '../../data/models/City';
 import { StoriesRepository } from '../../data/repository/StoriesRepository';
-import { HomeController, HomeTab } from './HomeController';
+import { HomeController } from './HomeController';
+import { HomeTab } from './HomeTab';
 
 /** A list of the home tab that follows the chosen city. */
 export interface CityScopedList {

@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals-core';
 import { Controller } from '../../../platform/Lifecycle';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { AuthController } from '../../controllers/AuthController';
@@ -5,11 +6,13 @@ import { SettingsController } from '../../controllers/SettingsController';
 import { asJsonMap } from '../../data/models/JsonReader';
 import { AuthRepository } from '../../data/repository/AuthRepository';
 import { AppHttpService } from '../../services/AppHttpService';
-import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
+import { FailureDialog } from '../../utils/exception_handler/FailureDialog';
 import { Utils } from '../../utils/Utils';
 
 /** Exchanges the Firebase sign-in for the server's session token, a second after the screen is up. */
 export class LoginVerifyController extends Controller {
+  /** The login failed and its dialog was closed without a retry: the screen offers the retry. */
+  readonly isFailed = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onReady(): void {
@@ -21,6 +24,7 @@ export class LoginVerifyController extends Controller {
   }
 
   async verfyUser(): Promise<void> {
+    this.isFailed.value = false;
     let token: unknown;
     let complete: unknown;
     try {
@@ -32,8 +36,11 @@ export class LoginVerifyController extends Controller {
       complete = body.profile_completed;
       if (typeof token !== 'string' || token === '') throw new TypeError('The login answer has no "jwtoken"');
     } catch (error) {
+      // Whatever failed (the ID token, the request, the answer), the user is told and can retry.
       Crashlytics.recordFailure(error, 'server login');
-      if (!this.isClosed) HttpExceptionHandler.handleException(error, () => void this.verfyUser());
+      if (this.isClosed) return;
+      const retried = await FailureDialog.show(error, () => void this.verfyUser());
+      if (!retried && !this.isClosed) this.isFailed.value = true;
       return;
     }
     SettingsController.userToken = token;

@@ -1,5 +1,6 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { ProgressRing } from '../../components/ProgressRing';
+import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { AuthController } from '../../controllers/AuthController';
 import { tr } from '../../services/LocalizationService';
 import { LoginVerifyController } from './LoginVerifyController';
@@ -23,7 +24,11 @@ export function LoginVerifyView() {
         <p class="login-verify__text" role="status">
           {tr('please_wait_a_moment_we_want_to_verify_somethings')}
         </p>
-        <ProgressRing />
+        {controller.isFailed.value ? (
+          <CustomRoundedButton text={tr('retry')} width={220} onTap={() => void controller.verfyUser()} />
+        ) : (
+          <ProgressRing />
+        )}
       </main>
     </div>
   );

@@ -13,6 +13,7 @@ import { AppHttpService } from '../../services/AppHttpService';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { toAsciiDigits } from '../../utils/digits';
+import { FailureDialog } from '../../utils/exception_handler/FailureDialog';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
 import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
@@ -143,7 +144,9 @@ export class ProfileUpdateController extends Controller {
     try {
       token = await AuthController.to.getUser?.getIdToken(true);
     } catch (error) {
-      HttpExceptionHandler.handleException(error, () => void this.updateProfile());
+      // Not a request: the request handler would show nothing, and the save would end silently.
+      Crashlytics.recordFailure(error, 'number proof');
+      void FailureDialog.show(error, () => void this.updateProfile());
       return;
     }
     if (token !== undefined) await this.updateApi(token);

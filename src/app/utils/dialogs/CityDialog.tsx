@@ -1,8 +1,10 @@
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
-import { PagedList } from '../../../platform/PagedList';
+import type { PagedList } from '../../../platform/PagedList';
+import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
+import { PagingNewPageErrorView } from '../../components/paging_indicators/PagingNewPageErrorView';
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
 import { SettingsController } from '../../controllers/SettingsController';
 import { asJsonMap } from '../../data/models/JsonReader';
@@ -13,28 +15,27 @@ import { tr } from '../../services/LocalizationService';
 import { CityShimmer } from './CityShimmer';
 import './CityDialog.css';
 
-/** Page `page` of the cities into `list`, leaving out the cities it already holds. */
-export async function loadCityPage(list: PagedList<City>, page: number): Promise<void> {
+/** Page `page` of the cities; a failure is logged, reported and handed to `onError`. */
+async function loadCityPage(page: number, onError: (error: unknown) => void): Promise<City[] | undefined> {
   AppHttpService.getClientInstance();
   try {
     const response = await new LocationRepository(AppHttpService._cachedClient).loadCities(page);
     const data = asJsonMap(response.data, 'city answer').data ?? [];
     if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-    const cities = data.map(City.fromJson);
-    if (cities.length === 0) {
-      list.appendLastPage([]);
-      return;
-    }
-    const listed = new Set((list.items.value ?? []).map((city) => city.id));
-    list.appendPage(
-      cities.filter((city) => !listed.has(city.id)),
-      page + 1,
-    );
+    return data.map(City.fromJson);
   } catch (error) {
-    list.setError(error);
     console.error('city page failed', error);
     Crashlytics.recordFailure(error, 'city list');
+    onError(error);
+    return undefined;
   }
+}
+
+/** The cities page by page, leaving out those already listed (an empty page ends the list). */
+function cityPages(): PagedListLoader<City> {
+  return new PagedListLoader<City>((page, _signal, onError) => loadCityPage(page, onError), {
+    distinctBy: (city) => city.id,
+  });
 }
 
 function CityList({ list, onPick }: { list: PagedList<City>; onPick: (city: City) => void }) {
@@ -47,6 +48,7 @@ function CityList({ list, onPick }: { list: PagedList<City>; onPick: (city: City
         firstPageProgress={<CityShimmer lineCount={4} />}
         newPageProgress={<CityShimmer lineCount={2} />}
         firstPageError={<PagingErrorView pagedList={list} />}
+        newPageError={<PagingNewPageErrorView pagedList={list} />}
         noItemsFound={<PagingNoItemFountList />}
         renderItem={(city) => (
           <button type="button" class="city-dialog__row" onClick={() => onPick(city)}>
@@ -66,8 +68,8 @@ export async function showSelctCityDialog(
   onSelected?: (city: City) => void,
   { saveInstantlyAfterClick = true }: { saveInstantlyAfterClick?: boolean } = {},
 ): Promise<void> {
-  const list = new PagedList<City>();
-  list.addPageRequestListener((page) => void loadCityPage(list, page));
+  const cities = cityPages();
+  const list = cities.pagedList;
   const navigator = appNavigator();
   let picked = false;
   const city = await navigator.openDialog<City>(
@@ -86,7 +88,7 @@ export async function showSelctCityDialog(
     ),
     { label: tr('select_city') },
   );
-  list.dispose();
+  cities.dispose();
   if (!city) return;
   if (saveInstantlyAfterClick) SettingsController.auth.savedCity = city;
   onSelected?.(city);

@@ -1,14 +1,11 @@
 /**
  * How a dialog reaches the home screen's tabs without knowing the home screen: the home
  * screen registers its tab selector while it is shown, and the success dialog's default
- * action asks for the appointments tab through it. Nothing happens while no home screen is
- * registered.
+ * action selects the home tab through it (indices: `HomeTab`). Nothing happens while no home
+ * screen is registered.
  */
 export class HomeTabSelection {
   private static selector: ((index: number) => void) | undefined;
-
-  /** The tab the success dialog's default action opens: the appointment history. */
-  static readonly appointmentsTab = 2;
 
   /** Registers the home screen's tab selector; returns the way to unregister it. */
   static register(selector: (index: number) => void): () => void {
