@@ -1,5 +1,6 @@
 // `npm run bench`: measures what the performance goals name and prints a table. Not part of `npm test`.
 import { cacheBudgets, measureResponseCache } from './bench/cache.mjs';
+import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 
 const rows = [];
@@ -23,6 +24,19 @@ rows.push([
   `< ${cacheBudgets.diskMs} ms`,
 ]);
 budgets.push(cache.withinBudget);
+
+const list = await measureDoctorList({ print: false });
+rows.push([
+  'doctor list of 1,000, largest long task',
+  `${list.largestLongTaskMs.toFixed(0)} ms`,
+  `≤ ${listBudgets.longTaskMs} ms`,
+]);
+rows.push([
+  'doctor list of 1,000, cards in the DOM at most',
+  String(list.maxCardsInDom),
+  `≤ ${listBudgets.cardsInDom}`,
+]);
+budgets.push(list.withinBudget);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nBenchmark'.padEnd(width + 2) + 'value        budget');

@@ -20,7 +20,8 @@ export function useTaggedController<T extends Controller>(
   });
   useEffect(
     () => () => {
-      if (owned.created && registry.findExisting(type, { tag }) === owned.controller) registry.delete(type, { tag });
+      if (owned.created && registry.findExisting(type, { tag }) === owned.controller)
+        registry.delete(type, { tag });
     },
     [],
   );

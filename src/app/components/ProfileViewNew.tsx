@@ -24,7 +24,8 @@ export interface ProfileViewNewProps {
 
 /** The place of a facility in the maps app; without a point the user is told there is none. */
 function showOnMap(geometry: Geometry | undefined): void {
-  if (geometry?.hasPoint) void Utils.openGoogleMaps(geometry.latitude, geometry.longitude).catch(() => undefined);
+  if (geometry?.hasPoint)
+    void Utils.openGoogleMaps(geometry.latitude, geometry.longitude).catch(() => undefined);
   else Utils.showSnackBar('No Location Found');
 }
 

@@ -197,3 +197,29 @@ describe('AppDialog.showChangeLangDialog', () => {
     expect(bed.routes()).toEqual(['page:/home', 'page:/a']);
   });
 });
+
+describe('AppDialog.showFilterDialog', () => {
+  it('marks only the current option; a tap closes the dialog, then hands over the option', async () => {
+    const picked: string[] = [];
+    const { closed } = await open(() =>
+      AppDialog.showFilterDialog(['Most Rated', 'Suggested', 'A-Z'], 'Suggested', (option) => {
+        picked.push(`${option} after ${bed.dialog() ? 'open' : 'closed'}`);
+      }),
+    );
+    const checks = [...bed.dialog()!.querySelectorAll<HTMLElement>('.filter-dialog__check')].map(
+      (check) => check.style.opacity,
+    );
+    expect(checks).toEqual(['0', '1', '0']);
+    expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Filter');
+    bed.button('A-Z').click();
+    await bed.settle();
+    await closed;
+    expect(picked).toEqual(['A-Z after closed']);
+  });
+
+  it('marks nothing without a current option', async () => {
+    await open(() => AppDialog.showFilterDialog(['Most Rated', 'A-Z'], undefined, () => undefined));
+    const checks = [...bed.dialog()!.querySelectorAll<HTMLElement>('.filter-dialog__check')];
+    expect(checks.map((check) => check.style.opacity)).toEqual(['0', '0']);
+  });
+});

@@ -214,7 +214,11 @@ export class AppDialog {
       <MessageDialog
         title={tr('filter')}
         content={
-          <FilterOptions options={options} current={current} onTap={(option) => closeThen(() => onSelect(option))()} />
+          <FilterOptions
+            options={options}
+            current={current}
+            onTap={(option) => closeThen(() => onSelect(option))()}
+          />
         }
       />
     );

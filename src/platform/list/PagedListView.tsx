@@ -2,6 +2,7 @@ import '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { PagedList } from '../PagedList';
+import { VirtualItems } from './VirtualItems';
 import './PagedListView.css';
 
 export interface PagedListViewProps<T> {
@@ -21,6 +22,11 @@ export interface PagedListViewProps<T> {
   style?: Record<string, string>;
   /** The list's accessible name. */
   label?: string;
+  /**
+   * For lists that may grow long: only the items near the visible part are in the document,
+   * the others are assumed this many pixels high until drawn.
+   */
+  virtualItemHeight?: number;
 }
 
 /**
@@ -60,7 +66,17 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       {status === 'loadingFirstPage' && props.firstPageProgress}
       {status === 'firstPageError' && props.firstPageError}
       {status === 'noItemsFound' && props.noItemsFound}
-      {items.length > 0 && (
+      {items.length > 0 && props.virtualItemHeight !== undefined && (
+        <VirtualItems
+          items={items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          separator={separator}
+          label={props.label}
+          estimatedHeight={props.virtualItemHeight}
+        />
+      )}
+      {items.length > 0 && props.virtualItemHeight === undefined && (
         <ul class="paged-list__items" aria-label={props.label}>
           {items.map((item, index) => (
             <li key={itemKey ? itemKey(item, index) : index} class="paged-list__item">

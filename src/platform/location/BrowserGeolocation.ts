@@ -27,7 +27,11 @@ export class BrowserGeolocation implements DeviceLocation {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
         (failure) =>
-          reject(failure.code === failure.PERMISSION_DENIED ? new LocationPermissionDenied() : new Error(failure.message)),
+          reject(
+            failure.code === failure.PERMISSION_DENIED
+              ? new LocationPermissionDenied()
+              : new Error(failure.message),
+          ),
         // The time limit is the caller's own, which also counts the time the question is open.
         { enableHighAccuracy: false, maximumAge: 60000 },
       );

@@ -11,7 +11,14 @@ export function pathIcon(d: string, mirrored = false) {
   return function PathIcon({ size = 20, class: extra, color = 'currentColor' }: PathIconProps) {
     const classes = ['app-icon', mirrored ? 'app-icon--mirrored' : '', extra ?? ''].filter(Boolean).join(' ');
     return (
-      <svg class={classes} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <svg
+        class={classes}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        focusable="false"
+      >
         <path fill={color} d={d} />
       </svg>
     );
@@ -27,7 +34,9 @@ export const PhoneIcon = pathIcon(
 export const CalendarIcon = pathIcon(
   'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10ZM7 12h5v5H7v-5Z',
 );
-export const FilterIcon = pathIcon('M3 17v2h6v-2H3ZM3 5v2h10V5H3Zm10 16v-2h8v-2h-8v-2h-2v6h2ZM7 9v2H3v2h4v2h2V9H7Zm14 4v-2H11v2h10Zm-6-4h2V7h4V5h-4V3h-2v6Z');
+export const FilterIcon = pathIcon(
+  'M3 17v2h6v-2H3ZM3 5v2h10V5H3Zm10 16v-2h8v-2h-8v-2h-2v6h2ZM7 9v2H3v2h4v2h2V9H7Zm14 4v-2H11v2h10Zm-6-4h2V7h4V5h-4V3h-2v6Z',
+);
 /** A badge with a tick. */
 export const VerifiedIcon = pathIcon(
   'm23 12-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12Zm-12.91 4.72-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35Z',
@@ -47,4 +56,7 @@ export const ClearIcon = pathIcon(
 );
 export const CheckIcon = pathIcon('M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41L9 16.17Z');
 /** Points forward along the reading direction. */
-export const ForwardArrowIcon = pathIcon('M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4v-2Z', true);
+export const ForwardArrowIcon = pathIcon(
+  'M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4v-2Z',
+  true,
+);

@@ -8,7 +8,11 @@ export function PagingRetryRow<T>({ pagedList }: { pagedList: PagedList<T> }) {
   return (
     <div class="paging-indicator paging-indicator--row" role="alert">
       <p class="paging-indicator__message">{tr('check_internet_connection_and_retry')}</p>
-      <button type="button" class="paging-indicator__retry" onClick={() => pagedList.retryLastFailedRequest()}>
+      <button
+        type="button"
+        class="paging-indicator__retry"
+        onClick={() => pagedList.retryLastFailedRequest()}
+      >
         <RetryIcon size={20} />
         <span>{tr('retry')}</span>
       </button>

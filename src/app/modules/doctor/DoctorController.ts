@@ -50,7 +50,7 @@ export class DoctorController extends Controller {
       },
       PROFILE_RETRY_MS,
       (error) => {
-        console.debug('doctor profile failed', error);
+        console.debug('doctor profile failed', error instanceof Error ? error.message : error);
         if (!isRetryableFailure(error)) this.failure.value = error;
       },
     );

@@ -87,7 +87,11 @@ function Body({ doctor, full }: { doctor: Doctor; full: DoctorFullModel }) {
       <div class="doctor-profile__gap" />
       {point?.hasPoint && (
         <Section title={tr('doctor_addres')}>
-          <AddressShowOnMap address={doctor.address ?? ''} latitude={point.latitude} longitude={point.longitude} />
+          <AddressShowOnMap
+            address={doctor.address ?? ''}
+            latitude={point.latitude}
+            longitude={point.longitude}
+          />
         </Section>
       )}
       {tags.length > 0 && (
@@ -116,7 +120,8 @@ export function DoctorView() {
   const failure = controller.failure.value;
   let content: ComponentChildren;
   if (full) content = <Body doctor={doctor} full={full} />;
-  else if (failure !== undefined) content = <ErrorRetryView onRetry={() => controller._fetchDoctorFullData()} />;
+  else if (failure !== undefined)
+    content = <ErrorRetryView onRetry={() => controller._fetchDoctorFullData()} />;
   else
     content = (
       <div class="doctor-profile__progress">

@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals-core';
-import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appDeviceLocation } from '../../../platform/location/AppDeviceLocation';
@@ -12,14 +11,14 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import type { PagedList } from '../../../platform/PagedList';
 import { BookingController } from '../../controllers/BookingController';
-import type { Doctor} from '../../data/models/DoctorsModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { Doctors } from '../../data/models/DoctorsModel';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { reportListFailure } from '../../data/repository/reportListFailure';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { Utils } from '../../utils/Utils';
-import { isCancelledRequest } from '../../utils/exception_handler/RequestFailure';
 import { filterLabels, initialSortLabel, sortValueOf } from './DoctorSortOptions';
 import { pushBookRoute } from './pushBookRoute';
 
@@ -123,11 +122,7 @@ export class DoctorsController extends Controller {
       if (response === null) return undefined;
       return Doctors.fromJson(response.data).data ?? [];
     } catch (error) {
-      if (!isCancelledRequest(error)) {
-        onError(error);
-        Crashlytics.recordFailure(error, 'doctor list');
-      }
-      console.debug('doctor page failed', error);
+      reportListFailure(error, onError, 'doctor list');
       return undefined;
     }
   }
@@ -152,7 +147,8 @@ export class DoctorsController extends Controller {
       state = await this.location().permissionState();
     } catch (error) {
       if (this.isClosed) return;
-      const text = error instanceof Error && error.message ? error.message : 'Failed to request location permission :-(';
+      const text =
+        error instanceof Error && error.message ? error.message : 'Failed to request location permission :-(';
       void AppDialog.show({ middleText: text });
       return;
     }
@@ -193,7 +189,8 @@ export class DoctorsController extends Controller {
       LoadingOverlay.hide();
       if (this.isClosed) return;
       this.gpsStatus.value = FetechingGPSDataStatus.failed;
-      const text = error instanceof LocationPermissionDenied ? 'you_denied_request' : 'failed_to_get_location_data';
+      const text =
+        error instanceof LocationPermissionDenied ? 'you_denied_request' : 'failed_to_get_location_data';
       void AppDialog.show({ middleText: tr(text) });
     } finally {
       clearTimeout(timer);

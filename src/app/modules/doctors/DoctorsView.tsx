@@ -24,6 +24,9 @@ export interface DoctorsViewProps {
   bgColor?: string;
 }
 
+/** About the height of one doctor card with the space under it, before it is drawn. */
+const DOCTOR_CARD_HEIGHT = 250;
+
 /** The tag of the list controller of one kind of doctor list. */
 export function doctorsControllerTag(action: DOCTORS_LOAD_ACTION): string {
   return `doctors_controller_${doctorsLoadActionText(action)}`;
@@ -51,7 +54,11 @@ export function DoctorsView({
   hideAppbar = false,
   bgColor,
 }: DoctorsViewProps) {
-  const controller = useTaggedController(DoctorsController, doctorsControllerTag(action), () => new DoctorsController());
+  const controller = useTaggedController(
+    DoctorsController,
+    doctorsControllerTag(action),
+    () => new DoctorsController(),
+  );
   useState(() => controller.configure(action, hospitalId));
   const list = controller.pagingController;
   const filter =
@@ -61,8 +68,10 @@ export function DoctorsView({
         class="doctors__filter"
         aria-label={tr('filter')}
         onClick={() =>
-          void AppDialog.showFilterDialog(controller.filterList, controller.sortLabel, (label) =>
-            void controller.changeSort(label),
+          void AppDialog.showFilterDialog(
+            controller.filterList,
+            controller.sortLabel,
+            (label) => void controller.changeSort(label),
           )
         }
       >
@@ -70,7 +79,10 @@ export function DoctorsView({
       </button>
     );
   return (
-    <div class={`doctors${hideAppbar ? ' doctors--embedded' : ''}`} style={bgColor ? { background: bgColor } : undefined}>
+    <div
+      class={`doctors${hideAppbar ? ' doctors--embedded' : ''}`}
+      style={bgColor ? { background: bgColor } : undefined}
+    >
       {!hideAppbar &&
         AppAppBar.specialAppBar(<Title controller={controller} hospitalName={hospitalName} />, {
           action: filter,
@@ -82,6 +94,7 @@ export function DoctorsView({
           class="doctors__list"
           label={tr('doctors')}
           itemKey={(doctor, index) => doctor.id ?? index}
+          virtualItemHeight={DOCTOR_CARD_HEIGHT}
           firstPageProgress={
             <div class="doctors__progress">
               <ProgressRing label={tr('please_wait')} />

@@ -9,5 +9,7 @@ import type { Doctor } from '../../data/models/DoctorsModel';
 export function pushBookRoute(doctor: Doctor): Promise<unknown> {
   const navigator = appNavigator();
   if (navigator.hasRoute('/book')) return navigator.toNamed('/book');
-  return navigator.currentRoute === '/doctor' ? Promise.resolve() : navigator.toNamed('/doctor', { arguments: [doctor] });
+  return navigator.currentRoute === '/doctor'
+    ? Promise.resolve()
+    : navigator.toNamed('/doctor', { arguments: [doctor] });
 }

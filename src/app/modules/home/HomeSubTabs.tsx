@@ -36,7 +36,7 @@ export function HomeSubTabs() {
     const dx = x - from.x;
     if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(y - from.y) * 2) return;
     // Swiping against the reading direction brings the next list.
-    const step = (dx < 0) !== isRightToLeft() ? 1 : -1;
+    const step = dx < 0 !== isRightToLeft() ? 1 : -1;
     setSelected((index) => Math.max(0, Math.min(homeSubTabs.length - 1, index + step)));
   };
   return (
@@ -64,7 +64,8 @@ export function HomeSubTabs() {
         aria-labelledby={`home-subtab-${homeSubTabs[selected]!.key}`}
         onTouchStart={(event) => {
           const touch = event.touches[0];
-          start.current = touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
+          start.current =
+            touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
         }}
         onTouchEnd={(event) => {
           const touch = event.changedTouches[0];

@@ -38,7 +38,9 @@ export function TabHomeDoctorsView() {
         newPageProgress={<CityShimmer lineCount={2} />}
         firstPageError={<PagingErrorView pagedList={list} />}
         noItemsFound={<PagingNoItemFountList />}
-        renderItem={(category) => <CategoryItem category={category} onTap={() => void controller.openCategory(category)} />}
+        renderItem={(category) => (
+          <CategoryItem category={category} onTap={() => void controller.openCategory(category)} />
+        )}
         style={{ '--grid-columns': String(layout.perRow), '--grid-width': `${layout.gridWidth}px` }}
       />
     </PullToRefresh>

@@ -85,7 +85,11 @@ export class TabSearchController extends Controller {
     this.isSearching.value = true;
   }
 
-  _search(page: number, cancelToken: AbortSignal, onError: (error: unknown) => void): Promise<Doctor[] | undefined> {
+  _search(
+    page: number,
+    cancelToken: AbortSignal,
+    onError: (error: unknown) => void,
+  ): Promise<Doctor[] | undefined> {
     this.isSearching.value = true;
     return DoctorsRepository.searchDoctors(page, this.query, onError, cancelToken);
   }

@@ -20,7 +20,8 @@ export function TabSearchView() {
   const shown = registry.find(HomeController).currentTab.value === HomeTab.search;
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (shown) field.current?.focus();
+    // The page is still sliding in: scrolling the field into view would shift the tab pages.
+    if (shown) field.current?.focus({ preventScroll: true });
   }, [shown]);
   const results = controller.results;
   return (

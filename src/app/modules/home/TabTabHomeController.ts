@@ -1,4 +1,3 @@
-import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
@@ -6,7 +5,7 @@ import type { PagedList } from '../../../platform/PagedList';
 import { BookingController } from '../../controllers/BookingController';
 import type { Category } from '../../data/models/CategoriesModel';
 import { CategoriesRepository, readCategories } from '../../data/repository/CategoriesRepository';
-import { isCancelledRequest } from '../../utils/exception_handler/RequestFailure';
+import { reportListFailure } from '../../data/repository/reportListFailure';
 import { registry } from '../../../platform/InstanceRegistry';
 import { TabHomeMainController, type CityScopedList } from './TabHomeMainController';
 
@@ -17,9 +16,7 @@ export class TabTabHomeController extends Controller implements CityScopedList {
       try {
         return readCategories((await CategoriesRepository.getCategories(page, cancelToken)).data);
       } catch (error) {
-        if (!isCancelledRequest(error)) onError(error);
-        console.debug('speciality page failed', error);
-        Crashlytics.recordFailure(error, 'speciality grid');
+        reportListFailure(error, onError, 'speciality grid');
         return undefined;
       }
     },
