@@ -5,6 +5,7 @@ import { useTaggedController } from '../../../platform/useTaggedController';
 import { AttachmentIcon } from '../../components/icons/FileIcons';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
+import { PagingNewPageErrorView } from '../../components/paging_indicators/PagingNewPageErrorView';
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
 import { ProgressRing } from '../../components/ProgressRing';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -76,7 +77,7 @@ export function ReportsView({ type }: { type: REPORT_TYPE }) {
         firstPageProgress={progress}
         newPageProgress={progress}
         firstPageError={<PagingErrorView pagedList={controller.pagedList} />}
-        newPageError={<PagingErrorView pagedList={controller.pagedList} />}
+        newPageError={<PagingNewPageErrorView pagedList={controller.pagedList} />}
         noItemsFound={<PagingNoItemFountList />}
         noMoreItems={<DotDotPagingNoMoreItems />}
       />

@@ -3,6 +3,7 @@ import { PagedListView } from '../../../platform/list/PagedListView';
 import { AppAppBar } from '../../components/AppAppBar';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
+import { PagingNewPageErrorView } from '../../components/paging_indicators/PagingNewPageErrorView';
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
 import { ProgressRing } from '../../components/ProgressRing';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -58,7 +59,7 @@ export function TabBlogView() {
             firstPageProgress={progress}
             newPageProgress={progress}
             firstPageError={<PagingErrorView pagedList={controller.postList} />}
-            newPageError={<PagingErrorView pagedList={controller.postList} />}
+            newPageError={<PagingNewPageErrorView pagedList={controller.postList} />}
             noItemsFound={<PagingNoItemFountList />}
             noMoreItems={<DotDotPagingNoMoreItems />}
           />
