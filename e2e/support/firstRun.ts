@@ -45,7 +45,7 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
   return number;
 }
 
-/** From the profile screen of a new user, after the code, to the home screen with stories. */
+/** From the profile screen of a new user, after the code, to the home screen with its first contents. */
 export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
   const t = (key: string) => text(language, key);
   await expectRoute(page, '/profile-update');
@@ -64,5 +64,7 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
     .click();
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/home');
+  // The home tab has loaded what it shows first: its stories and the speciality grid.
   await expect(page.locator('.story-avatar').first()).toBeVisible();
+  await expect(page.locator('.category-item').first()).toBeVisible();
 }

@@ -217,8 +217,11 @@ export class AuthController extends Controller {
     AppStatics.boxes.authBox.clear();
     // Stored answers and downloaded medical files are not keyed by user: the next person to sign
     // in here must not find them. A store that cannot be emptied is reported but does not stop the
-    // sign-out.
+    // sign-out. The sign-in service lets the user go at the same time, not after the stores: a
+    // sign-out cut short (the page closed or reloaded) must not leave an account signed in without
+    // its token, which the next start would sign in to the server again.
     await Promise.all([
+      this.auth().signOut(),
       ResponseCache.clear().catch((error: unknown) =>
         Crashlytics.recordFailure(error, 'clearing the response cache'),
       ),
@@ -226,7 +229,6 @@ export class AuthController extends Controller {
         Crashlytics.recordFailure(error, "emptying the app's folder"),
       ),
     ]);
-    await this.auth().signOut();
   }
 
   private resetPhoneAuthParams(): void {

@@ -25,6 +25,10 @@ export function HomeView() {
   const controller = registry.find(HomeController);
   const current = controller.currentTab.value;
   const page = controller.pageController.page.value;
+  // A tab's page is built the first time it is shown and kept from then on: a tab's controller is
+  // made, and loads, when its tab is first used, not when the home screen opens.
+  const [built] = useState(() => new Set<number>());
+  built.add(page);
   const position = Math.max(
     0,
     homeTabPages.findIndex((entry) => entry.tab === page),
@@ -47,7 +51,7 @@ export function HomeView() {
               aria-hidden={entry.tab !== page}
               inert={entry.tab !== page || undefined}
             >
-              <TabPage load={entry.view} />
+              {built.has(entry.tab) && <TabPage load={entry.view} />}
             </section>
           ))}
         </div>
