@@ -20,7 +20,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(viewer).toBeVisible();
     await expect(viewer).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: `test-results/screens/${language}-story.png` });
-    await page.clock.fastForward((count - 2) * 5000 + 1000);
+    await page.clock.runFor((count - 2) * 5000 + 1000);
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: text(language, 'more') }).click();
     await expect(page.getByRole('button', { name: text(language, 'logout') })).toBeInViewport({ ratio: 1 });

@@ -216,8 +216,13 @@ describe('the cut-download staff action', () => {
     expect(cutOff.broken).toBe(true);
     expect(cutOff.received).toBeLessThan(cutOff.announced);
     expect(cutOff.received).toBeGreaterThan(0);
-    const whole = await download(user, document);
-    expect((await whole.arrayBuffer()).byteLength).toBe(cutOff.announced);
+    const whole = await rawDownload(user, document);
+    expect(whole).toEqual({
+      status: 200,
+      announced: cutOff.announced,
+      received: cutOff.announced,
+      broken: false,
+    });
   });
 
   it('refuses an attachment the report does not list', () => {
