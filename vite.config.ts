@@ -1,9 +1,58 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/vite/compileHints.mjs';
+import { fontPreload } from './scripts/vite/fontPreload.mjs';
+import { preconnect } from './scripts/vite/preconnect.mjs';
+
+/**
+ * The built page's stylesheets load without holding up the first paint, so the static splash
+ * (styled inline) shows as soon as the HTML arrives; the stylesheet, far smaller than the
+ * script, is in place long before the app draws.
+ */
+function stylesNotBlockingFirstPaint(): Plugin {
+  return {
+    name: 'zorvane:styles-not-blocking-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`,
+        ),
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    stylesNotBlockingFirstPaint(),
+    fontPreload(),
+    preconnect(),
+    compileHints(),
+    // The shell and every screen's code are stored at install, so a once-visited app starts
+    // offline; a new version waits for the user's "update" (see AppUpdates).
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'prompt',
+      injectRegister: false,
+      // public/manifest.webmanifest is the app's manifest.
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  // Every browser the build targets knows modulepreload: no polyfill on the first screen.
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    modulePreload: { polyfill: false },
+  },
 });

@@ -65,7 +65,9 @@ for (const { name, texts, tag } of languages) {
     await page.getByLabel(t('age')).fill('11');
     await page.getByRole('button', { name: t('save') }).click();
     await expect(page.getByText(t('too_short_min_5'))).toBeVisible();
-    await expect(page.getByText(texts.must_be_greater_than!.replace('%s', '12').trim())).toBeVisible();
+    // Dari writes the 12 in Persian digits.
+    const twelve = tag === 'fa' ? '۱۲' : '12';
+    await expect(page.getByText(texts.must_be_greater_than!.replace('%s', twelve).trim())).toBeVisible();
     await page.getByLabel(t('full_name')).fill('Ahmad Zaki');
     await page.getByLabel(t('age')).fill('12.5');
     await expect(page.getByText(t('not_a_valid_number'))).toBeVisible();

@@ -16,10 +16,17 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.clock.resume();
     await avatars.nth(2).click();
     await expectRoute(page, '/app-story');
-    const viewer = page.getByRole('region', { name: `3 / ${count}` });
+    // Dari shows the numbers in Persian digits.
+    const digits = (value: number) =>
+      language === 'fa'
+        ? String(value).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))
+        : String(value);
+    const viewer = page.getByRole('region', { name: `${digits(3)} / ${digits(count)}` });
     await expect(viewer).toBeVisible();
     await expect(viewer).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: `test-results/screens/${language}-story.png` });
+    // runFor fires every tick of the viewer's timer (fastForward fires each timer once, so the
+    // stories used to play in real time, 15 s against a 15 s wait).
     await page.clock.runFor((count - 2) * 5000 + 1000);
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: text(language, 'more') }).click();

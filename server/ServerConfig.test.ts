@@ -20,6 +20,7 @@ const developmentFile = rootWith([
   'ZORVANE_TOKEN_SECRET=dev-secret',
   'ZORVANE_TOKEN_DAYS=30',
   'ZORVANE_STAFF_ACTIONS=true',
+  'ZORVANE_STAFF_SECRET=dev-staff-secret',
 ]);
 afterAll(() => rmSync(developmentFile, { recursive: true, force: true }));
 
@@ -29,7 +30,9 @@ const productionEnv = {
   ZORVANE_TOKEN_SECRET: 's'.repeat(32),
   VITE_FIREBASE_PROJECT_ID: 'real-project',
   FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  ZORVANE_FIREBASE_CREDENTIALS: '/etc/zorvane/firebase.json',
   ZORVANE_STAFF_ACTIONS: 'true',
+  ZORVANE_STAFF_SECRET: 'a staff secret',
 };
 
 describe('loadServerConfig', () => {
@@ -44,7 +47,12 @@ describe('loadServerConfig', () => {
       tokenDays: 30,
       firebaseAuthEmulatorHost: '127.0.0.1:9099',
       firebaseProjectId: 'demo-project',
+      firebaseCredentialsPath: null,
       staffActions: true,
+      staffSecret: 'dev-staff-secret',
+      requestTimeoutMs: 30_000,
+      uploadTimeoutMs: 120_000,
+      headersTimeoutMs: 15_000,
       corsOrigins: true,
       logLevel: 'warn',
     });
@@ -77,7 +85,10 @@ describe('loadServerConfig', () => {
       production: true,
       apiKey: 'production-key',
       firebaseAuthEmulatorHost: null,
+      firebaseProjectId: 'real-project',
+      firebaseCredentialsPath: '/etc/zorvane/firebase.json',
       staffActions: false,
+      staffSecret: null,
       corsOrigins: [],
     });
   });
@@ -86,6 +97,7 @@ describe('loadServerConfig', () => {
     ['no API key', { ZORVANE_API_KEY: undefined }, /ZORVANE_API_KEY or VITE_API_KEY/],
     ['no token secret', { ZORVANE_TOKEN_SECRET: undefined }, /ZORVANE_TOKEN_SECRET/],
     ['a short token secret', { ZORVANE_TOKEN_SECRET: 'short' }, /at least 32/],
+    ['no Firebase credentials', { ZORVANE_FIREBASE_CREDENTIALS: undefined }, /ZORVANE_FIREBASE_CREDENTIALS/],
   ])('refuses to start in production with %s', (_label, change, message) => {
     expect(() => loadServerConfig({ ...productionEnv, ...change }, developmentFile)).toThrow(message);
   });
@@ -95,6 +107,9 @@ describe('loadServerConfig', () => {
     ['ZORVANE_SERVER_PORT', 'http'],
     ['ZORVANE_TOKEN_DAYS', '0'],
     ['ZORVANE_TOKEN_DAYS', 'forever'],
+    ['ZORVANE_REQUEST_TIMEOUT_MS', '0'],
+    ['ZORVANE_REQUEST_TIMEOUT_MS', '200000'],
+    ['ZORVANE_HEADERS_TIMEOUT_MS', '40000'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => loadServerConfig({ [key]: value }, developmentFile)).toThrow(key);
   });

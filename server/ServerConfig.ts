@@ -19,7 +19,20 @@ export interface ServerConfig {
   /** host:port of the Firebase Auth emulator; always null in production. */
   firebaseAuthEmulatorHost: string | null;
   firebaseProjectId: string;
+  /**
+   * Path of the Firebase service-account file with which the production verifier checks ID tokens
+   * (and whether their account was disabled or signed out everywhere); required in production.
+   */
+  firebaseCredentialsPath: string | null;
   staffActions: boolean;
+  /** What staff requests carry in the "staffsecret" header; without it staff actions answer 403. */
+  staffSecret: string | null;
+  /** How long a request may take to arrive, headers and body, before it is cut off. */
+  requestTimeoutMs: number;
+  /** The same for picture uploads, which are larger and often sent over slow mobile links. */
+  uploadTimeoutMs: number;
+  /** How long the headers of a request may take to arrive. */
+  headersTimeoutMs: number;
   /** Browser origins allowed to call the API; true reflects any origin. */
   corsOrigins: string[] | true;
   logLevel: string;
@@ -57,6 +70,10 @@ function integer(text: string, key: string, min: number, max: number): number {
   return value;
 }
 
+function milliseconds(env: Env, key: string, fallback: number): number {
+  return integer(firstSet(env, key) ?? String(fallback), key, 1, 24 * 60 * 60 * 1000);
+}
+
 function positiveNumber(text: string, key: string): number {
   const value = Number(text);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`Setting ${key} must be a positive number`);
@@ -91,6 +108,20 @@ export function loadServerConfig(environment: Env = process.env, root: string = 
   if (production && tokenSecret.length < 32) {
     throw new Error('Setting ZORVANE_TOKEN_SECRET must have at least 32 characters in production');
   }
+  const credentials = firstSet(env, 'ZORVANE_FIREBASE_CREDENTIALS');
+  if (production && credentials === undefined) {
+    throw new Error(
+      'Setting ZORVANE_FIREBASE_CREDENTIALS (a Firebase service-account file) is required in production',
+    );
+  }
+  const headersTimeoutMs = milliseconds(env, 'ZORVANE_HEADERS_TIMEOUT_MS', 15_000);
+  const requestTimeoutMs = milliseconds(env, 'ZORVANE_REQUEST_TIMEOUT_MS', 30_000);
+  const uploadTimeoutMs = milliseconds(env, 'ZORVANE_UPLOAD_TIMEOUT_MS', 120_000);
+  if (headersTimeoutMs > requestTimeoutMs || requestTimeoutMs > uploadTimeoutMs) {
+    throw new Error(
+      'Settings ZORVANE_HEADERS_TIMEOUT_MS ≤ ZORVANE_REQUEST_TIMEOUT_MS ≤ ZORVANE_UPLOAD_TIMEOUT_MS must hold',
+    );
+  }
 
   return {
     production,
@@ -103,8 +134,13 @@ export function loadServerConfig(environment: Env = process.env, root: string = 
     firebaseAuthEmulatorHost: production
       ? null
       : (firstSet(env, 'FIREBASE_AUTH_EMULATOR_HOST', 'VITE_FIREBASE_AUTH_EMULATOR_HOST') ?? null),
-    firebaseProjectId: required(env, 'VITE_FIREBASE_PROJECT_ID'),
+    firebaseProjectId: required(env, 'ZORVANE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_PROJECT_ID'),
+    firebaseCredentialsPath: credentials === undefined ? null : path.resolve(root, credentials),
     staffActions: !production && flag(firstSet(env, 'ZORVANE_STAFF_ACTIONS')),
+    staffSecret: production ? null : (firstSet(env, 'ZORVANE_STAFF_SECRET') ?? null),
+    requestTimeoutMs,
+    uploadTimeoutMs,
+    headersTimeoutMs,
     corsOrigins: corsOrigins(firstSet(env, 'ZORVANE_CORS_ORIGINS'), production),
     logLevel: firstSet(env, 'ZORVANE_LOG_LEVEL') ?? 'warn',
   };

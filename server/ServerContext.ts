@@ -6,6 +6,6 @@ import type { ServerConfig } from './ServerConfig';
 export interface ServerContext {
   config: ServerConfig;
   db: Database.Database;
-  /** Null where no verifier is configured (production, until one is given): sign-in is refused. */
+  /** Null outside production without an Auth emulator setting: sign-in then answers 503. */
   idTokenVerifier: IdTokenVerifier | null;
 }

@@ -3,12 +3,17 @@ import multipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { EmulatorIdTokenVerifier } from './auth/EmulatorIdTokenVerifier';
+import { FirebaseAdminIdTokenVerifier } from './auth/FirebaseAdminIdTokenVerifier';
 import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
-import { installErrorHandling, notFoundHandler } from './http/errorHandling';
+import { clientErrorHandler } from './http/clientErrors';
+import { frameworkErrors, installErrorHandling, notFoundHandler } from './http/errorHandling';
+import { refuseNonFiniteNumbers } from './http/finiteNumbers';
+import { nodeTimeouts, requestDeadline } from './http/requestDeadline';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
+import { validatorOptions } from './http/validation';
 import { attachRealtime } from './realtime/attachRealtime';
 import { cityRoutes } from './routes/city';
 import { contentRouteModules } from './routes/contentApi';
@@ -36,33 +41,51 @@ const apiRouteModules: readonly FastifyPluginAsync<ServerContext>[] = [
 ];
 
 export interface BuildOptions {
-  /** Replaces the verifier the settings imply (the Auth emulator outside production, none in production). */
+  /** Replaces the verifier the settings imply (the Auth emulator outside production, Firebase in production). */
   idTokenVerifier?: IdTokenVerifier | null;
   logger?: boolean;
 }
 
 function defaultVerifier(config: ServerConfig): IdTokenVerifier | null {
-  // Emulator tokens carry no signature: trusting them in production would let anyone sign in as anyone.
-  if (config.production || config.firebaseAuthEmulatorHost === null) return null;
+  if (config.production) {
+    // Emulator tokens carry no signature: production trusts Google's signatures alone.
+    return new FirebaseAdminIdTokenVerifier({
+      projectId: config.firebaseProjectId,
+      credentialsPath: config.firebaseCredentialsPath,
+      emulatorAllowed: false,
+    });
+  }
+  if (config.firebaseAuthEmulatorHost === null) return null;
   return new EmulatorIdTokenVerifier(config.firebaseAuthEmulatorHost, config.firebaseProjectId);
 }
 
 /** The server, ready to listen; opening it creates, migrates and seeds the database when needed. */
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
   const db = openDatabase(config.dataDir);
-  const context: ServerContext = {
-    config,
-    db,
-    idTokenVerifier:
-      options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier,
-  };
-  const app = Fastify({ logger: options.logger === false ? false : { level: config.logLevel } });
+  const idTokenVerifier =
+    options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier;
+  const context: ServerContext = { config, db, idTokenVerifier };
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: config.logLevel },
+    ajv: validatorOptions,
+    clientErrorHandler,
+    frameworkErrors,
+    ...nodeTimeouts(config),
+  });
   app.decorate('db', db);
   attachRealtime(app, context);
   app.addHook('onClose', async () => {
     db.close();
+    await idTokenVerifier?.close?.();
   });
   installErrorHandling(app);
+  // Answers are JSON or files of a known type; no browser is to guess another type from their bytes.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done();
+  });
+  app.addHook('onRequest', requestDeadline(config));
+  app.addHook('preHandler', refuseNonFiniteNumbers);
 
   void app.register(cors, {
     origin: config.corsOrigins,

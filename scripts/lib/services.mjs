@@ -1,19 +1,33 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { root } from './env.mjs';
 
 const children = new Set();
 
-/** Starts a child process in its own process group, passing its output through with a prefix. */
+const guard = join(dirname(fileURLToPath(import.meta.url)), 'guard.mjs');
+
+/**
+ * Starts a child process in its own process group, passing its output through with a prefix.
+ * The child runs under a guard (scripts/lib/guard.mjs) that ends the group once this process is
+ * gone, even when it is killed outright and no handler of its own runs.
+ */
 export function startProcess(name, command, args, options = {}) {
   const detached = options.detached ?? true;
-  const child = spawn(command, args, {
+  // A child kept in this process's group is stopped with the group by whoever stops it.
+  const [file, argv] = detached ? [process.execPath, [guard, command, ...args]] : [command, args];
+  const child = spawn(file, argv, {
     cwd: options.cwd ?? root,
     env: { ...process.env, ...options.env },
     // Output nobody will read is not piped: a full pipe, or one whose reader is gone, stops the child.
-    stdio: ['ignore', options.silent ? 'ignore' : 'pipe', options.silent ? 'ignore' : 'pipe'],
+    // The guard's input is a pipe from this process: it closes when this process ends.
+    stdio: [
+      detached ? 'pipe' : 'ignore',
+      options.silent ? 'ignore' : 'pipe',
+      options.silent ? 'ignore' : 'pipe',
+    ],
     detached,
   });
   child.detachedGroup = detached;
@@ -134,13 +148,24 @@ export async function startServer({ port, dataDir, emulatorHost, quiet = false, 
   return child;
 }
 
-/** Ctrl-C and a termination stop the children first, so their ports are free when this process is gone. */
+/**
+ * Every way of stopping this process stops the children first, so their ports are free when it
+ * is gone: Ctrl-C, a termination, the terminal closing, and the end of the process that started
+ * this one (npm does not pass a signal sent to it on). A kill that no handler sees is left to
+ * the children's guards.
+ */
 export function stopOnSignals() {
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      void stopAll().then(() => process.exit(130));
-    });
-  }
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void stopAll().then(() => process.exit(130));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 500).unref();
   process.on('exit', () => {
     for (const child of children) {
       try {

@@ -9,4 +9,6 @@ export interface FirebaseIdentity {
 export interface IdTokenVerifier {
   /** The identity of a valid token, null for a refused one; throws when the service cannot answer. */
   verify(idToken: string): Promise<FirebaseIdentity | null>;
+  /** Lets go of what the verifier holds open, when the server closes. */
+  close?(): Promise<void>;
 }

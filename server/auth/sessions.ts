@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { statement } from '../db/statements';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -20,8 +21,8 @@ export function createSession(
 ): string {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+  statement(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  statement(db, 'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
     hashToken(token, secret),
     userId,
     now,
@@ -32,15 +33,14 @@ export function createSession(
 
 /** The user a live token belongs to, or null for an unknown, expired or revoked token. */
 export function findSessionUserId(db: Database.Database, token: string, secret: string): string | null {
-  const row = db
-    .prepare<[string, number], { user_id: string }>(
-      'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
-    )
-    .get(hashToken(token, secret), Date.now());
+  const row = statement<[string, number], { user_id: string }>(
+    db,
+    'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  ).get(hashToken(token, secret), Date.now());
   return row?.user_id ?? null;
 }
 
 /** Ends every session of the user; answers how many there were. */
 export function revokeUserSessions(db: Database.Database, userId: string): number {
-  return db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId).changes;
+  return statement(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId).changes;
 }

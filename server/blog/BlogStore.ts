@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { BlogCategoryRow } from './BlogCategoryRow';
 import type { BlogPostRow } from './BlogPostRow';
+import { statement } from '../db/statements';
 
 /** What readers see: published, public posts that were not deleted. */
 const LISTED = 'category_id = ? AND is_published = 1 AND is_public = 1 AND is_deleted = 0';
@@ -10,15 +11,16 @@ export class BlogStore {
   constructor(private readonly db: Database.Database) {}
 
   categories(): BlogCategoryRow[] {
-    return this.db
-      .prepare<[], BlogCategoryRow>('SELECT * FROM blog_categories ORDER BY sort_order, id')
-      .all();
+    return statement<[], BlogCategoryRow>(
+      this.db,
+      'SELECT * FROM blog_categories ORDER BY sort_order, id',
+    ).all();
   }
 
   findCategoryByName(name: string): BlogCategoryRow | undefined {
-    return this.db
-      .prepare<[string], BlogCategoryRow>('SELECT * FROM blog_categories WHERE name = ?')
-      .get(name);
+    return statement<[string], BlogCategoryRow>(this.db, 'SELECT * FROM blog_categories WHERE name = ?').get(
+      name,
+    );
   }
 
   /** Adds a category at the end of the listing order. */
@@ -45,19 +47,19 @@ export class BlogStore {
 
   /** The category's posts, the most recently published first. */
   posts(categoryId: string, limit: number, offset: number): BlogPostRow[] {
-    return this.db
-      .prepare<[string, number, number], BlogPostRow>(
-        `SELECT * FROM blog_posts WHERE ${LISTED}
+    return statement<[string, number, number], BlogPostRow>(
+      this.db,
+      `SELECT * FROM blog_posts WHERE ${LISTED}
          ORDER BY published_at DESC, created_at DESC, id LIMIT ? OFFSET ?`,
-      )
-      .all(categoryId, limit, offset);
+    ).all(categoryId, limit, offset);
   }
 
   countPosts(categoryId: string): number {
     return (
-      this.db
-        .prepare<[string], { count: number }>(`SELECT COUNT(*) AS count FROM blog_posts WHERE ${LISTED}`)
-        .get(categoryId)?.count ?? 0
+      statement<[string], { count: number }>(
+        this.db,
+        `SELECT COUNT(*) AS count FROM blog_posts WHERE ${LISTED}`,
+      ).get(categoryId)?.count ?? 0
     );
   }
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { ConversationRow } from './ConversationRow';
+import { statement } from '../db/statements';
 
 export interface NewConversation {
   id: string;
@@ -16,23 +17,23 @@ export class ConversationStore {
   constructor(private readonly db: Database.Database) {}
 
   create(conversation: NewConversation): void {
-    this.db
-      .prepare(
-        `INSERT INTO conversations (id, user_id, staff_id, reason, chat_name, search_text, created_at, updated_at)
+    statement(
+      this.db,
+      `INSERT INTO conversations (id, user_id, staff_id, reason, chat_name, search_text, created_at, updated_at)
          VALUES (@id, @userId, @staffId, @reason, @chatName, @searchText, @now, @now)`,
-      )
-      .run(conversation);
+    ).run(conversation);
   }
 
   findById(id: string): ConversationRow | undefined {
-    return this.db.prepare<[string], ConversationRow>('SELECT * FROM conversations WHERE id = ?').get(id);
+    return statement<[string], ConversationRow>(this.db, 'SELECT * FROM conversations WHERE id = ?').get(id);
   }
 
   /** The conversation only when it is the user's: anyone else's is as good as missing. */
   findOfUser(id: string, userId: string): ConversationRow | undefined {
-    return this.db
-      .prepare<[string, string], ConversationRow>('SELECT * FROM conversations WHERE id = ? AND user_id = ?')
-      .get(id, userId);
+    return statement<[string, string], ConversationRow>(
+      this.db,
+      'SELECT * FROM conversations WHERE id = ? AND user_id = ?',
+    ).get(id, userId);
   }
 
   /**
@@ -40,9 +41,12 @@ export class ConversationStore {
    * subject or one of whose messages holds it.
    */
   listOfUser(userId: string, search: string | null, limit: number, offset: number): ConversationRow[] {
-    return this.db
-      .prepare<{ userId: string; search: string | null; limit: number; offset: number }, ConversationRow>(
-        `SELECT c.* FROM conversations c
+    return statement<
+      { userId: string; search: string | null; limit: number; offset: number },
+      ConversationRow
+    >(
+      this.db,
+      `SELECT c.* FROM conversations c
          WHERE c.user_id = @userId
            AND (@search IS NULL
              OR instr(c.search_text, @search) > 0
@@ -50,15 +54,14 @@ export class ConversationStore {
                         WHERE m.conversation_id = c.id AND instr(m.search_text, @search) > 0))
          ORDER BY c.updated_at DESC, c.rowid DESC
          LIMIT @limit OFFSET @offset`,
-      )
-      .all({ userId, search, limit, offset });
+    ).all({ userId, search, limit, offset });
   }
 
   touch(id: string, now: string): void {
-    this.db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(now, id);
+    statement(this.db, 'UPDATE conversations SET updated_at = ? WHERE id = ?').run(now, id);
   }
 
   assignStaff(id: string, staffId: string): void {
-    this.db.prepare('UPDATE conversations SET staff_id = ? WHERE id = ?').run(staffId, id);
+    statement(this.db, 'UPDATE conversations SET staff_id = ? WHERE id = ?').run(staffId, id);
   }
 }

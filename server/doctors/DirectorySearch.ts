@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { statement } from '../db/statements';
 
 export interface SearchHit {
   kind: 'doctor' | 'hospital';
@@ -20,9 +21,9 @@ export class DirectorySearch {
     if (words.length === 0) return [];
     const params: Record<string, unknown> = { phrase: `|${words.join(' ')}`, limit, offset };
     words.forEach((word, index) => (params[`w${index}`] = word));
-    return this.db
-      .prepare<Record<string, unknown>, SearchHit>(
-        `SELECT kind, id FROM (
+    return statement<Record<string, unknown>, SearchHit>(
+      this.db,
+      `SELECT kind, id FROM (
            SELECT 'doctor' AS kind, d.id, d.sort_name, instr('|' || d.search_text, @phrase) = 0 AS later
            FROM doctors d WHERE d.is_deleted = 0 AND ${wordConditions('d.search_text', words)}
            UNION ALL
@@ -30,7 +31,6 @@ export class DirectorySearch {
            FROM facilities f WHERE f.kind = 'hospital' AND f.is_deleted = 0 AND ${wordConditions('f.search_text', words)}
          )
          ORDER BY later, sort_name, id LIMIT @limit OFFSET @offset`,
-      )
-      .all(params);
+    ).all(params);
   }
 }

@@ -45,6 +45,48 @@ export interface DoctorRow {
   version: number;
 }
 
+/**
+ * The columns of the short doctor record that lists, search results, history and reports carry. Lists
+ * read only these: the profile texts (experience, education, …) are long, and reading them for every
+ * row of a page costs more than the rest of the request.
+ */
+export const DOCTOR_LIST_COLUMNS = [
+  'id',
+  'city_id',
+  'speciality_id',
+  'name',
+  'lname',
+  'fullname',
+  'speciality',
+  'photo',
+  'email',
+  'phone',
+  'address',
+  'detail',
+  'gender',
+  'birth_day',
+  'birth_month',
+  'birth_year',
+  'tags',
+  'latitude',
+  'longitude',
+  'verified',
+  'confirmed',
+  'is_deleted',
+  'popularity',
+  'patient_count',
+  'rating_count',
+  'total_star',
+  'total_treatment',
+  'total_knowledge',
+  'total_cleaning',
+  'created_at',
+  'version',
+] as const satisfies readonly (keyof DoctorRow)[];
+
+/** A doctor as the lists read it. */
+export type DoctorListRow = Pick<DoctorRow, (typeof DOCTOR_LIST_COLUMNS)[number]>;
+
 /** One entry of a doctor's experience, languages or awards, as stored. */
 export interface DoctorAwardEntry {
   id: string;

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import { distanceKmSql } from '../directory/geo';
 import type { DoctorSort, Position } from './DoctorOrder';
-import type { DoctorRow } from './DoctorRow';
+import { DOCTOR_LIST_COLUMNS, type DoctorListRow, type DoctorRow } from './DoctorRow';
+import { statement } from '../db/statements';
 
 export interface DoctorListQuery {
   sort: DoctorSort;
@@ -18,6 +19,8 @@ const BY_STARS =
 const BY_NAME = 'd.sort_name, d.id';
 // Doctors without a location cannot be near; they follow the others in suggested order.
 const BY_DISTANCE = `d.latitude IS NULL, ${distanceKmSql('d.latitude', 'd.longitude')}, ${SUGGESTED}`;
+
+const LISTED = DOCTOR_LIST_COLUMNS.map((column) => `d.${column}`).join(', ');
 
 function orderBy({ sort, position }: DoctorListQuery): string {
   switch (sort) {
@@ -37,21 +40,23 @@ export class DoctorStore {
   constructor(private readonly db: Database.Database) {}
 
   findById(id: string): DoctorRow | undefined {
-    return this.db
-      .prepare<[string], DoctorRow>('SELECT * FROM doctors WHERE id = ? AND is_deleted = 0')
-      .get(id);
+    return statement<[string], DoctorRow>(
+      this.db,
+      'SELECT * FROM doctors WHERE id = ? AND is_deleted = 0',
+    ).get(id);
   }
 
-  findByIds(ids: readonly string[]): Map<string, DoctorRow> {
+  findByIds(ids: readonly string[]): Map<string, DoctorListRow> {
     if (ids.length === 0) return new Map();
-    const rows = this.db
-      .prepare<string[], DoctorRow>(`SELECT * FROM doctors WHERE id IN (${ids.map(() => '?').join(', ')})`)
-      .all(...ids);
+    const rows = statement<string[], DoctorListRow>(
+      this.db,
+      `SELECT ${LISTED} FROM doctors d WHERE d.id IN (${ids.map(() => '?').join(', ')})`,
+    ).all(...ids);
     return new Map(rows.map((row) => [row.id, row]));
   }
 
   /** Doctors of one speciality in one city. */
-  listInCategory(cityId: string, specialityId: string, query: DoctorListQuery): DoctorRow[] {
+  listInCategory(cityId: string, specialityId: string, query: DoctorListQuery): DoctorListRow[] {
     return this.list(
       'd.city_id = @cityId AND d.speciality_id = @specialityId',
       { cityId, specialityId },
@@ -60,39 +65,38 @@ export class DoctorStore {
   }
 
   /** Doctors who work at one hospital. */
-  listOfHospital(hospitalId: string, query: DoctorListQuery): DoctorRow[] {
+  listOfHospital(hospitalId: string, query: DoctorListQuery): DoctorListRow[] {
     return this.list('d.hospital_id = @hospitalId', { hospitalId }, query);
   }
 
   /** Doctors the user booked, the most recently booked first. */
-  listBookedBy(userId: string, limit: number, offset: number): DoctorRow[] {
-    return this.db
-      .prepare<[string, number, number], DoctorRow>(
-        `SELECT d.* FROM doctors d
+  listBookedBy(userId: string, limit: number, offset: number): DoctorListRow[] {
+    return statement<[string, number, number], DoctorListRow>(
+      this.db,
+      `SELECT ${LISTED} FROM doctors d
          JOIN (SELECT doctor_id, MAX(created_at_ms) AS last_booked FROM bookings WHERE user_id = ? GROUP BY doctor_id) b
            ON b.doctor_id = d.id
          WHERE d.is_deleted = 0
          ORDER BY b.last_booked DESC, d.id
          LIMIT ? OFFSET ?`,
-      )
-      .all(userId, limit, offset);
+    ).all(userId, limit, offset);
   }
 
   /** Counts a new booking towards the doctor's popularity. */
   countBooking(doctorId: string): void {
-    this.db.prepare('UPDATE doctors SET popularity = popularity + 1 WHERE id = ?').run(doctorId);
+    statement(this.db, 'UPDATE doctors SET popularity = popularity + 1 WHERE id = ?').run(doctorId);
   }
 
   /** Counts a visit that took place. */
   countPatient(doctorId: string): void {
-    this.db.prepare('UPDATE doctors SET patient_count = patient_count + 1 WHERE id = ?').run(doctorId);
+    statement(this.db, 'UPDATE doctors SET patient_count = patient_count + 1 WHERE id = ?').run(doctorId);
   }
 
   /** Sets the rating sums from the doctor's reviews, so that a changed rating replaces the old one. */
   recomputeRatings(doctorId: string): void {
-    this.db
-      .prepare(
-        `UPDATE doctors SET
+    statement(
+      this.db,
+      `UPDATE doctors SET
            rating_count = (SELECT COUNT(*) FROM reviews WHERE doctor_id = @id),
            total_star = (SELECT COALESCE(SUM(stars), 0) FROM reviews WHERE doctor_id = @id),
            total_treatment = (SELECT COALESCE(SUM(treatment), 0) FROM reviews WHERE doctor_id = @id),
@@ -100,22 +104,20 @@ export class DoctorStore {
            total_cleaning = (SELECT COALESCE(SUM(cleaning), 0) FROM reviews WHERE doctor_id = @id),
            version = version + 1
          WHERE id = @id`,
-      )
-      .run({ id: doctorId });
+    ).run({ id: doctorId });
   }
 
-  private list(where: string, params: Record<string, string>, query: DoctorListQuery): DoctorRow[] {
-    return this.db
-      .prepare<Record<string, unknown>, DoctorRow>(
-        `SELECT d.* FROM doctors d WHERE d.is_deleted = 0 AND ${where}
+  private list(where: string, params: Record<string, string>, query: DoctorListQuery): DoctorListRow[] {
+    return statement<Record<string, unknown>, DoctorListRow>(
+      this.db,
+      `SELECT ${LISTED} FROM doctors d WHERE d.is_deleted = 0 AND ${where}
          ORDER BY ${orderBy(query)} LIMIT @limit OFFSET @offset`,
-      )
-      .all({
-        ...params,
-        lat: query.position?.lat ?? null,
-        lng: query.position?.lng ?? null,
-        limit: query.limit,
-        offset: query.offset,
-      });
+    ).all({
+      ...params,
+      lat: query.position?.lat ?? null,
+      lng: query.position?.lng ?? null,
+      limit: query.limit,
+      offset: query.offset,
+    });
   }
 }

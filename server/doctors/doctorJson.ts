@@ -1,7 +1,7 @@
 import { pointJson, pointJsonSchema, type PointJson } from '../directory/geo';
 import { categoryJsonSchema, toCategoryJson, type CategoryJson } from './categoryJson';
 import { doctorStandingJson, ratingTotal } from './doctorRatings';
-import type { DoctorRow } from './DoctorRow';
+import type { DoctorListRow } from './DoctorRow';
 import type { SpecialityRow } from './SpecialityRow';
 
 /** "type" of an entry in doctor lists and search results. */
@@ -51,7 +51,7 @@ export interface DoctorJson {
   Verification: boolean;
 }
 
-export function toDoctorJson(row: DoctorRow, speciality: SpecialityRow | undefined): DoctorJson {
+export function toDoctorJson(row: DoctorListRow, speciality: SpecialityRow | undefined): DoctorJson {
   return {
     _id: row.id,
     speciality: row.speciality,

@@ -1,4 +1,4 @@
-import type { DoctorRow } from './DoctorRow';
+import type { DoctorListRow } from './DoctorRow';
 
 /** An average on the 0–5 scale to two decimals, or null while nobody has rated. */
 export function averageRating(total: number, count: number): number | null {
@@ -17,7 +17,7 @@ export interface DoctorRatings {
   cleaning: number | null;
 }
 
-export function doctorRatings(row: DoctorRow): DoctorRatings {
+export function doctorRatings(row: DoctorListRow): DoctorRatings {
   return {
     stars: averageRating(row.total_star, row.rating_count),
     treatment: averageRating(row.total_treatment, row.rating_count),
@@ -30,7 +30,7 @@ export function doctorRatings(row: DoctorRow): DoctorRatings {
  * The picture, ratings and counts that the short and the full doctor records share, in the
  * order both write them.
  */
-export function doctorStandingJson(row: DoctorRow) {
+export function doctorStandingJson(row: DoctorListRow) {
   const ratings = doctorRatings(row);
   return {
     photo: row.photo,

@@ -1,13 +1,14 @@
 import type Database from 'better-sqlite3';
 import { toDoctorJson, type DoctorJson } from './doctorJson';
-import type { DoctorRow } from './DoctorRow';
+import type { DoctorListRow } from './DoctorRow';
 import { DoctorStore } from './DoctorStore';
 import { SpecialityStore } from './SpecialityStore';
 
 /** Doctor records for rows already read, each with its speciality. */
-export function doctorJsonList(db: Database.Database, rows: readonly DoctorRow[]): DoctorJson[] {
+export function doctorJsonList(db: Database.Database, rows: readonly DoctorListRow[]): DoctorJson[] {
   if (rows.length === 0) return [];
-  const specialities = new SpecialityStore(db).byId();
+  const specialityIds = new Set(rows.flatMap((row) => row.speciality_id ?? []));
+  const specialities = new SpecialityStore(db).byIds([...specialityIds]);
   return rows.map((row) =>
     toDoctorJson(row, row.speciality_id === null ? undefined : specialities.get(row.speciality_id)),
   );

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { CheckUpRow, FacilityKind, FacilityRow, RatedFacilityRow } from './FacilityRow';
+import { statement } from '../db/statements';
 
 export interface FacilityFilter {
   kind: FacilityKind;
@@ -33,37 +34,33 @@ export class FacilityStore {
   /** A page of facilities in alphabetical order. */
   list(filter: FacilityFilter, limit: number, offset: number): RatedFacilityRow[] {
     const where = whereOf(filter);
-    return this.db
-      .prepare<Record<string, unknown>, RatedFacilityRow>(
-        `${RATED} WHERE ${where.sql} ORDER BY f.sort_name, f.id LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...where.params, limit, offset });
+    return statement<Record<string, unknown>, RatedFacilityRow>(
+      this.db,
+      `${RATED} WHERE ${where.sql} ORDER BY f.sort_name, f.id LIMIT @limit OFFSET @offset`,
+    ).all({ ...where.params, limit, offset });
   }
 
   count(filter: FacilityFilter): number {
     const where = whereOf(filter);
-    return this.db
-      .prepare<Record<string, unknown>, { count: number }>(
-        `SELECT COUNT(*) AS count FROM facilities f WHERE ${where.sql}`,
-      )
-      .get(where.params)!.count;
+    return statement<Record<string, unknown>, { count: number }>(
+      this.db,
+      `SELECT COUNT(*) AS count FROM facilities f WHERE ${where.sql}`,
+    ).get(where.params)!.count;
   }
 
   findById(kind: FacilityKind, id: string): RatedFacilityRow | undefined {
-    return this.db
-      .prepare<[string, FacilityKind], RatedFacilityRow>(
-        `${RATED} WHERE f.id = ? AND f.kind = ? AND f.is_deleted = 0`,
-      )
-      .get(id, kind);
+    return statement<[string, FacilityKind], RatedFacilityRow>(
+      this.db,
+      `${RATED} WHERE f.id = ? AND f.kind = ? AND f.is_deleted = 0`,
+    ).get(id, kind);
   }
 
   findManyById(ids: readonly string[]): Map<string, FacilityRow> {
     if (ids.length === 0) return new Map();
-    const rows = this.db
-      .prepare<string[], FacilityRow>(
-        `SELECT * FROM facilities WHERE id IN (${ids.map(() => '?').join(', ')})`,
-      )
-      .all(...ids);
+    const rows = statement<string[], FacilityRow>(
+      this.db,
+      `SELECT * FROM facilities WHERE id IN (${ids.map(() => '?').join(', ')})`,
+    ).all(...ids);
     return new Map(rows.map((row) => [row.id, row]));
   }
 
@@ -71,12 +68,11 @@ export class FacilityStore {
   checkUpsOf(facilityIds: readonly string[]): Map<string, CheckUpRow[]> {
     const byFacility = new Map<string, CheckUpRow[]>(facilityIds.map((id) => [id, []]));
     if (facilityIds.length === 0) return byFacility;
-    const rows = this.db
-      .prepare<string[], CheckUpRow>(
-        `SELECT * FROM check_ups WHERE facility_id IN (${facilityIds.map(() => '?').join(', ')})
+    const rows = statement<string[], CheckUpRow>(
+      this.db,
+      `SELECT * FROM check_ups WHERE facility_id IN (${facilityIds.map(() => '?').join(', ')})
          ORDER BY facility_id, sort_order, id`,
-      )
-      .all(...facilityIds);
+    ).all(...facilityIds);
     for (const row of rows) byFacility.get(row.facility_id)?.push(row);
     return byFacility;
   }

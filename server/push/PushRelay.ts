@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Namespace, Socket } from 'socket.io';
-import { sessionUserId } from '../realtime/socketAuth';
+import type { LiveSessions } from '../realtime/LiveSessions';
 import type { PushContent, PushMessage } from './PushMessage';
 import { PushStore } from './PushStore';
 
@@ -21,8 +21,8 @@ export class PushRelay {
 
   constructor(
     private readonly namespace: Namespace,
-    private readonly db: Database.Database,
-    private readonly tokenSecret: string,
+    db: Database.Database,
+    private readonly sessions: LiveSessions,
   ) {
     this.store = new PushStore(db);
     namespace.on('connection', (socket: Socket) => this.welcome(socket));
@@ -46,10 +46,7 @@ export class PushRelay {
 
   private deliver(socket: Socket, userId: string, message: PushMessage): void {
     // A device that signed out (or whose session ran out) gets nothing more; the push waits.
-    if (sessionUserId(this.db, this.tokenSecret, socket) !== userId) {
-      socket.disconnect(true);
-      return;
-    }
+    if (this.sessions.userOf(socket) !== userId) return;
     socket.emit(PUSH_EVENT, message, () => this.store.remove(userId, message.messageId));
   }
 }

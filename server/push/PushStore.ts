@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { PushContent, PushMessage } from './PushMessage';
+import { statement } from '../db/statements';
 
 interface PendingPushRow {
   message_id: string;
@@ -18,33 +19,31 @@ export class PushStore {
   add(userId: string, content: PushContent): PushMessage {
     const message: PushMessage = { messageId: randomBytes(12).toString('hex'), ...content };
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          'INSERT INTO pending_pushes (message_id, user_id, data, notification, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          message.messageId,
-          userId,
-          JSON.stringify(message.data),
-          message.notification ? JSON.stringify(message.notification) : null,
-          new Date().toISOString(),
-        );
-      this.db
-        .prepare(
-          `DELETE FROM pending_pushes WHERE user_id = ? AND seq NOT IN
+      statement(
+        this.db,
+        'INSERT INTO pending_pushes (message_id, user_id, data, notification, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        message.messageId,
+        userId,
+        JSON.stringify(message.data),
+        message.notification ? JSON.stringify(message.notification) : null,
+        new Date().toISOString(),
+      );
+      statement(
+        this.db,
+        `DELETE FROM pending_pushes WHERE user_id = ? AND seq NOT IN
              (SELECT seq FROM pending_pushes WHERE user_id = ? ORDER BY seq DESC LIMIT ?)`,
-        )
-        .run(userId, userId, MAX_PENDING_PER_USER);
+      ).run(userId, userId, MAX_PENDING_PER_USER);
     })();
     return message;
   }
 
   /** The user's waiting pushes, oldest first. */
   pendingFor(userId: string): PushMessage[] {
-    return this.db
-      .prepare<[string], PendingPushRow>(
-        'SELECT message_id, data, notification FROM pending_pushes WHERE user_id = ? ORDER BY seq',
-      )
+    return statement<[string], PendingPushRow>(
+      this.db,
+      'SELECT message_id, data, notification FROM pending_pushes WHERE user_id = ? ORDER BY seq',
+    )
       .all(userId)
       .map((row) => ({
         messageId: row.message_id,
@@ -57,6 +56,9 @@ export class PushStore {
 
   /** A client confirmed the push; only the user's own can be confirmed. */
   remove(userId: string, messageId: string): void {
-    this.db.prepare('DELETE FROM pending_pushes WHERE user_id = ? AND message_id = ?').run(userId, messageId);
+    statement(this.db, 'DELETE FROM pending_pushes WHERE user_id = ? AND message_id = ?').run(
+      userId,
+      messageId,
+    );
   }
 }

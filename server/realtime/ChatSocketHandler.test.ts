@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { revokeUserSessions } from '../auth/sessions';
 import type { MessageJson } from '../chat/messageJson';
 import { signIn, type SignedInUser } from '../chat/signIn';
+import type { ServerContext } from '../ServerContext';
+import { replyAction } from '../staff/replyAction';
+import { createEmulatorUser } from '../testing/emulatorUser';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import type { ChatEventAnswer } from './ChatSocketHandler';
 import { nextEvent, recordEvents, TestConnection } from './TestConnection';
@@ -175,7 +178,69 @@ describe('"new message"', () => {
   });
 });
 
+/** Two devices of one user, each with its own session; the first signed in first. */
+async function twoDevices(): Promise<[SignedInUser, SignedInUser]> {
+  const account = await createEmulatorUser();
+  const first = await server.login(account);
+  const second = await server.login(account);
+  const me = await server.api('/user', { token: first.jwtoken });
+  const profile = ((await me.json()) as { data: SignedInUser['user'] }).data;
+  return [
+    { token: first.jwtoken, user: profile },
+    { token: second.jwtoken, user: profile },
+  ];
+}
+
+/** Ends the session of the user's device that signed in first, as a logout there would. */
+function endFirstSession(who: SignedInUser): void {
+  server.app.db
+    .prepare('DELETE FROM sessions WHERE rowid = (SELECT MIN(rowid) FROM sessions WHERE user_id = ?)')
+    .run(who.user._id);
+}
+
+/** Resolves with the reason once the socket is let go, or with "still connected" after a while. */
+function disconnectOrWait(socket: Socket): Promise<string> {
+  return Promise.race([
+    nextEvent<string>(socket, 'disconnect'),
+    new Promise<string>((resolve) => setTimeout(() => resolve('still connected'), 1500)),
+  ]);
+}
+
 describe('a session that ends', () => {
+  it('gets no staff answer on its socket, which is let go', async () => {
+    const [ended, other] = await twoDevices();
+    const { chat } = await ask(other);
+    const socket = await chatSocket(ended);
+    await emit(socket, 'join chat', chat._id);
+    const heard = recordEvents(socket, 'message received');
+    const reason = disconnectOrWait(socket);
+    endFirstSession(ended);
+    const context: ServerContext = { config: server.config, db: server.app.db, idTokenVerifier: null };
+    await replyAction(server.app.realtime).run(context, { chatId: chat._id, content: 'We open at eight.' });
+    expect(await reason).toBe('io server disconnect');
+    expect(heard).toEqual([]);
+  });
+
+  it('gets nothing the user’s other devices announce, while those devices still do', async () => {
+    const [ended, live] = await twoDevices();
+    const { chat } = await ask(live);
+    const [endedSocket, author, secondLive] = await Promise.all([
+      chatSocket(ended),
+      chatSocket(live),
+      chatSocket(live),
+    ]);
+    for (const socket of [endedSocket, author, secondLive]) await emit(socket, 'join chat', chat._id);
+    const heard = recordEvents(endedSocket, 'message received');
+    const reason = disconnectOrWait(endedSocket);
+    endFirstSession(ended);
+    const sent = await send(live, chat._id, 'Sent from my laptop');
+    const arriving = nextEvent<MessageJson>(secondLive, 'message received');
+    expect(await emit(author, 'new message', sent)).toEqual({ ok: true, relayed: true });
+    expect((await arriving)._id).toBe(sent._id);
+    expect(await reason).toBe('io server disconnect');
+    expect(heard).toEqual([]);
+  });
+
   it('lets the socket go at its next event', async () => {
     const user = await signIn(server);
     const socket = await chatSocket(user);

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Socket } from 'socket.io';
 import { ChatService } from '../chat/ChatService';
 import { CHAT_EVENTS, chatRoom, eventRecordId } from './chatEvents';
-import { sessionUserId } from './socketAuth';
+import type { LiveSessions } from './LiveSessions';
 
 /** What an event's acknowledgement answers, for clients that ask for one (the app does not). */
 export type ChatEventAnswer = { ok: true; relayed?: boolean } | { ok: false; message: string };
@@ -20,8 +20,8 @@ export class ChatSocketHandler {
   private readonly chats: ChatService;
 
   constructor(
-    private readonly db: Database.Database,
-    private readonly tokenSecret: string,
+    db: Database.Database,
+    private readonly sessions: LiveSessions,
   ) {
     this.chats = new ChatService(db);
   }
@@ -32,18 +32,8 @@ export class ChatSocketHandler {
     socket.on(CHAT_EVENTS.newMessage, (payload: unknown, ack?: unknown) => this.relay(socket, payload, ack));
   }
 
-  /** The socket's user while the session lasts; a socket whose session ended is let go. */
-  private currentUser(socket: Socket): string | null {
-    const userId = sessionUserId(this.db, this.tokenSecret, socket);
-    if (userId === null || userId !== socket.data.userId) {
-      socket.disconnect(true);
-      return null;
-    }
-    return userId;
-  }
-
   private join(socket: Socket, payload: unknown, ack: unknown): void {
-    const userId = this.currentUser(socket);
+    const userId = this.sessions.userOf(socket);
     if (userId === null) return;
     const chatId = eventRecordId(payload);
     if (chatId === null || !this.chats.ownsConversation(userId, chatId)) {
@@ -55,7 +45,7 @@ export class ChatSocketHandler {
   }
 
   private relay(socket: Socket, payload: unknown, ack: unknown): void {
-    const userId = this.currentUser(socket);
+    const userId = this.sessions.userOf(socket);
     if (userId === null) return;
     const messageId = eventRecordId(payload);
     if (messageId === null) {
@@ -63,8 +53,10 @@ export class ChatSocketHandler {
       return;
     }
     const stored = this.chats.claimAnnouncement(userId, messageId);
-    if (stored !== null)
-      socket.to(chatRoom(stored.conversation.id)).emit(CHAT_EVENTS.received, stored.message);
+    if (stored !== null) {
+      const room = chatRoom(stored.conversation.id);
+      this.sessions.emitToRoom(socket.nsp, room, CHAT_EVENTS.received, stored.message, socket);
+    }
     answer(ack, { ok: true, relayed: stored !== null });
   }
 }

@@ -5,6 +5,7 @@ import { PushRelay } from '../push/PushRelay';
 import type { ServerContext } from '../ServerContext';
 import { CHAT_EVENTS, chatRoom } from './chatEvents';
 import { ChatSocketHandler } from './ChatSocketHandler';
+import { LiveSessions } from './LiveSessions';
 import { socketAuth } from './socketAuth';
 
 /** The namespace of the push relay; the live chat uses the root namespace. */
@@ -20,6 +21,7 @@ const MAX_FRAME_BYTES = 64 * 1024;
 export class Realtime {
   readonly io: Server;
   readonly pushes: PushRelay;
+  private readonly sessions: LiveSessions;
 
   constructor(httpServer: HttpServer, { db, config }: ServerContext) {
     this.io = new Server(httpServer, {
@@ -28,17 +30,18 @@ export class Realtime {
       maxHttpBufferSize: MAX_FRAME_BYTES,
     });
     const auth = socketAuth(db, config.tokenSecret);
-    const chat = new ChatSocketHandler(db, config.tokenSecret);
+    this.sessions = new LiveSessions(db, config.tokenSecret);
+    const chat = new ChatSocketHandler(db, this.sessions);
     this.io.use(auth);
     this.io.on('connection', (socket) => chat.attach(socket));
     const pushNamespace = this.io.of(PUSH_NAMESPACE);
     pushNamespace.use(auth);
-    this.pushes = new PushRelay(pushNamespace, db, config.tokenSecret);
+    this.pushes = new PushRelay(pushNamespace, db, this.sessions);
   }
 
   /** Sends a message that the server stored itself (a staff answer) to everyone in its conversation. */
   announce(message: MessageJson): void {
-    this.io.to(chatRoom(message.chat._id)).emit(CHAT_EVENTS.received, message);
+    this.sessions.emitToRoom(this.io.of('/'), chatRoom(message.chat._id), CHAT_EVENTS.received, message);
   }
 
   /** Lets every socket go, so that the HTTP server can close without waiting for them. */

@@ -9,6 +9,7 @@ import { labResultPdf, prescriptionPdf, reportPicture, type PrintedPatient } fro
 import type { Attachment } from './reportFiles';
 import type { ReportKind } from './ReportRow';
 import { ReportStore } from './ReportStore';
+import { statement } from '../db/statements';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -146,11 +147,10 @@ function pick<T>(rows: readonly T[], userId: string, salt: string): T | undefine
 }
 
 function doctorsOf(db: Database.Database, slug: SpecialitySlug): DoctorRow[] {
-  return db
-    .prepare<[string], DoctorRow>(
-      'SELECT * FROM doctors WHERE speciality_id = ? AND is_deleted = 0 ORDER BY id',
-    )
-    .all(specialityId(slug));
+  return statement<[string], DoctorRow>(
+    db,
+    'SELECT * FROM doctors WHERE speciality_id = ? AND is_deleted = 0 ORDER BY id',
+  ).all(specialityId(slug));
 }
 
 /**
@@ -161,9 +161,10 @@ export function ensureWelcomeReports(db: Database.Database, dataDir: string, use
   const reports = new ReportStore(db);
   db.transaction(() => {
     if (!reports.claimWelcome(user.id, now)) return;
-    const labs = db
-      .prepare<[], FacilityRow>("SELECT * FROM facilities WHERE kind = 'lab' AND is_deleted = 0 ORDER BY id")
-      .all();
+    const labs = statement<[], FacilityRow>(
+      db,
+      "SELECT * FROM facilities WHERE kind = 'lab' AND is_deleted = 0 ORDER BY id",
+    ).all();
     const patient: PrintedPatient = { patientId: user.patient_id, name: user.name };
     WELCOME_REPORTS.forEach((template, index) => {
       const authors: Authors = {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { newRecordId } from '../directory/ids';
 import type { ListedReviewRow, VisitRatings } from './ReviewRow';
+import { statement } from '../db/statements';
 
 export interface ReviewTotals {
   count: number;
@@ -26,29 +27,27 @@ export class ReviewStore {
   constructor(private readonly db: Database.Database) {}
 
   listOf(subject: Subject, id: string, limit: number, offset: number): ListedReviewRow[] {
-    return this.db
-      .prepare<[string, number, number], ListedReviewRow>(
-        `SELECT r.*, d.speciality AS doctor_speciality FROM reviews r
+    return statement<[string, number, number], ListedReviewRow>(
+      this.db,
+      `SELECT r.*, d.speciality AS doctor_speciality FROM reviews r
          LEFT JOIN doctors d ON d.id = r.doctor_id
          WHERE r.${subject} = ? ORDER BY r.created_at DESC, r.id LIMIT ? OFFSET ?`,
-      )
-      .all(id, limit, offset);
+    ).all(id, limit, offset);
   }
 
   totalsOf(subject: Subject, id: string): ReviewTotals {
-    const row = this.db
-      .prepare<[string], ReviewTotals>(
-        `SELECT COUNT(*) AS count, AVG(stars) AS average FROM reviews WHERE ${subject} = ?`,
-      )
-      .get(id)!;
+    const row = statement<[string], ReviewTotals>(
+      this.db,
+      `SELECT COUNT(*) AS count, AVG(stars) AS average FROM reviews WHERE ${subject} = ?`,
+    ).get(id)!;
     return { count: row.count, average: row.average === null ? null : Math.round(row.average * 100) / 100 };
   }
 
   /** Writes the review of a booking, replacing the one an earlier rating of it wrote. */
   saveForBooking(review: BookingReview, now: Date): void {
-    this.db
-      .prepare(
-        `INSERT INTO reviews (id, doctor_id, hospital_id, booking_id, reviewer_name, reviewer_photo, visits,
+    statement(
+      this.db,
+      `INSERT INTO reviews (id, doctor_id, hospital_id, booking_id, reviewer_name, reviewer_photo, visits,
            treatment, knowledge, cleaning, stars, comment, created_at)
          VALUES (@id, @doctorId, @hospitalId, @bookingId, @reviewerName, @reviewerPhoto, @visits,
            @treatment, @knowledge, @cleaning, @stars, @comment, @now)
@@ -57,18 +56,17 @@ export class ReviewStore {
            visits = excluded.visits, treatment = excluded.treatment, knowledge = excluded.knowledge,
            cleaning = excluded.cleaning, stars = excluded.stars, comment = excluded.comment,
            created_at = excluded.created_at`,
-      )
-      .run({
-        id: newRecordId(),
-        doctorId: review.doctorId,
-        hospitalId: review.hospitalId,
-        bookingId: review.bookingId,
-        reviewerName: review.reviewerName,
-        reviewerPhoto: review.reviewerPhoto,
-        visits: review.visits,
-        ...review.ratings,
-        comment: review.comment,
-        now: now.toISOString(),
-      });
+    ).run({
+      id: newRecordId(),
+      doctorId: review.doctorId,
+      hospitalId: review.hospitalId,
+      bookingId: review.bookingId,
+      reviewerName: review.reviewerName,
+      reviewerPhoto: review.reviewerPhoto,
+      visits: review.visits,
+      ...review.ratings,
+      comment: review.comment,
+      now: now.toISOString(),
+    });
   }
 }

@@ -102,7 +102,8 @@ describe('login, POST /user', () => {
   });
 
   it.each([
-    ['production, where no verifier is configured', { production: true }],
+    // Production always has the Firebase verifier (its own tests show it refuses emulator tokens).
+    ['no verifier: outside production without an emulator setting', { firebaseAuthEmulatorHost: null }],
     ['an Auth emulator that cannot be reached', { firebaseAuthEmulatorHost: '127.0.0.1:9' }],
   ])('refuses to sign anyone in with %s', async (_label, overrides) => {
     const other = await startTestServer(overrides);
@@ -308,6 +309,33 @@ describe('profile picture, POST /user/img', () => {
     expect(await response.json()).toEqual({ message: expect.any(String) });
     expect((await profile(token)).photo).toBe(saved);
     expect((await fetch(server.rootUrl + saved)).status).toBe(200);
+  });
+
+  const part = (boundary: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="img"; filename="a.png"\r\n` +
+    `Content-Type: image/png\r\n\r\n${PNG.toString('latin1')}`;
+  it.each([
+    ['without a boundary', 'multipart/form-data', `${part('abc')}\r\n--abc--\r\n`],
+    [
+      'with a boundary the body does not use',
+      'multipart/form-data; boundary=abc',
+      `${part('xyz')}\r\n--xyz--\r\n`,
+    ],
+    ['cut off inside the file', 'multipart/form-data; boundary=abc', part('abc')],
+    [
+      'cut off inside the part headers',
+      'multipart/form-data; boundary=abc',
+      '--abc\r\nContent-Disposition: form-da',
+    ],
+  ])('refuses a multipart body %s with 400 and a message, keeping the photo', async (_label, type, body) => {
+    const { token } = await signIn();
+    const saved = ((await (await upload(token, form('img', PNG))).json()) as { name: string }).name;
+
+    const response = await upload(token, body, { 'content-type': type });
+
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+    expect((await profile(token)).photo).toBe(saved);
   });
 
   it('refuses a body that is not a form with 400', async () => {

@@ -20,6 +20,16 @@ interface ProfileBody {
   token?: string | null;
 }
 
+/**
+ * What reading a multipart body failed with. Failures of the parser itself (no boundary, a boundary the
+ * body never uses, a body that ends inside a part) carry no status: they are the body's fault, not ours.
+ */
+function asUploadRefusal(error: unknown): unknown {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof status === 'number') return error;
+  return new HttpError(400, 'The picture upload is not a complete multipart/form-data body');
+}
+
 const idTokenSchema = { type: 'string', minLength: 1, maxLength: 8192 } as const;
 
 const userAnswerSchema = { 200: { type: 'object', properties: { data: userJsonSchema } } } as const;
@@ -58,19 +68,19 @@ export const userRoutes: FastifyPluginAsync<ServerContext> = async (app, { confi
 
   async function readPhotoUpload(request: FastifyRequest): Promise<Buffer> {
     if (!request.isMultipart()) throw new HttpError(400, 'Send the picture as multipart/form-data');
-    const part = await request.file({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1 } });
-    if (!part) throw new HttpError(400, 'Send the picture in the file field "img"');
-    if (part.fieldname !== 'img') {
-      part.file.resume();
-      throw new HttpError(400, 'Send the picture in the file field "img"');
-    }
     try {
+      const part = await request.file({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1 } });
+      if (!part) throw new HttpError(400, 'Send the picture in the file field "img"');
+      if (part.fieldname !== 'img') {
+        part.file.resume();
+        throw new HttpError(400, 'Send the picture in the file field "img"');
+      }
       return await part.toBuffer();
     } catch (error) {
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
         throw new HttpError(400, 'The picture is larger than 5 MB');
       }
-      throw error;
+      throw asUploadRefusal(error);
     }
   }
 
@@ -167,7 +177,7 @@ export const userRoutes: FastifyPluginAsync<ServerContext> = async (app, { confi
     },
   );
 
-  app.post('/user/img', async (request) => {
+  app.post('/user/img', { config: { upload: true } }, async (request) => {
     const user = signedInUser(request);
     const content = await readPhotoUpload(request);
     const extension = imageExtension(content);

@@ -15,15 +15,16 @@ import type { ReportKind, ReportRow } from '../records/ReportRow';
 import type { ServerContext } from '../ServerContext';
 import type { UserRow } from '../users/UserRow';
 import type { StaffAction } from './StaffAction';
+import { statement } from '../db/statements';
 
 function requiredUser(context: ServerContext, args: Record<string, unknown>): UserRow {
   const { userId, patientId } = args as { userId?: string; patientId?: string };
   const user =
     userId !== undefined
-      ? context.db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?').get(userId)
-      : context.db
-          .prepare<[string], UserRow>('SELECT * FROM users WHERE patient_id = ?')
-          .get(patientId ?? '');
+      ? statement<[string], UserRow>(context.db, 'SELECT * FROM users WHERE id = ?').get(userId)
+      : statement<[string], UserRow>(context.db, 'SELECT * FROM users WHERE patient_id = ?').get(
+          patientId ?? '',
+        );
   if (!user) throw new HttpError(404, 'No such user');
   return user;
 }

@@ -8,7 +8,7 @@ let server: TestServer;
 let target: StaffTarget;
 beforeAll(async () => {
   server = await startTestServer({ staffActions: true });
-  target = { rootUrl: server.rootUrl, apiKey: server.config.apiKey };
+  target = { rootUrl: server.rootUrl, apiKey: server.config.apiKey, staffSecret: server.config.staffSecret };
 });
 afterAll(() => server.close());
 
@@ -72,6 +72,12 @@ describe('npm run staff', () => {
     const { code, output } = await run(words);
     expect(code).toBe(exitCode);
     expect(output).toMatch(message);
+  });
+
+  it('names the setting when the server refuses the staff secret', async () => {
+    const { code, output } = await run(['help'], { ...target, staffSecret: 'not-the-staff-secret' });
+    expect(code).toBe(1);
+    expect(output).toMatch(/403.*ZORVANE_STAFF_SECRET/s);
   });
 
   it('says so when no server answers', async () => {

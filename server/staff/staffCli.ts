@@ -1,8 +1,11 @@
+import { STAFF_SECRET_HEADER } from './staffSecretHeader';
 /** Where the command finds the running server. */
 export interface StaffTarget {
   /** The server root, ending with "/". */
   rootUrl: string;
   apiKey: string;
+  /** ZORVANE_STAFF_SECRET of the settings, sent in the header the server checks. */
+  staffSecret: string | null;
 }
 
 interface ListedAction {
@@ -30,7 +33,11 @@ async function request(
 ): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${target.rootUrl}api/v3/staff${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { apikey: target.apiKey, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      apikey: target.apiKey,
+      ...(target.staffSecret === null ? {} : { [STAFF_SECRET_HEADER]: target.staffSecret }),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? null : JSON.stringify(body),
   });
   const text = await response.text();
@@ -48,6 +55,9 @@ function failureText(action: string, status: number, json: unknown): string {
   // Staff endpoints need no session, so a 401 comes from the session check of a path that does not exist.
   if (status === 401 || (status === 404 && String(message).startsWith('No route'))) {
     return `The server has no staff action "${action}": npm run staff -- help lists them (staff actions must be on)`;
+  }
+  if (status === 403) {
+    return `The server answered 403: ${String(message)} (set ZORVANE_STAFF_SECRET and the API key to the server's)`;
   }
   return `The server answered ${status}: ${String(message)}`;
 }

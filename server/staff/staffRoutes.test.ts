@@ -47,6 +47,33 @@ describe('staff endpoints', () => {
     expect(withoutKey.status).toBe(403);
   });
 
+  it.each([
+    ['no staff secret', () => null],
+    ['a wrong staff secret', () => 'not-the-staff-secret'],
+    ['the API key in its place', () => withStaff.config.apiKey],
+  ])('refuse %s with 403, running nothing', async (_label, secret) => {
+    const sent = secret();
+    const list = await withStaff.api('/staff', { staffSecret: sent });
+    const chats = await withStaff.api('/staff/chats', {
+      method: 'POST',
+      staffSecret: sent,
+      json: { userId: patient.user._id },
+    });
+    expect([list.status, chats.status]).toEqual([403, 403]);
+    expect(await chats.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuse everyone while the server has no staff secret', async () => {
+    const noSecret = await startTestServer({ staffActions: true, staffSecret: null });
+    try {
+      for (const staffSecret of [null, '', withStaff.config.staffSecret]) {
+        expect((await noSecret.api('/staff', { staffSecret })).status).toBe(403);
+      }
+    } finally {
+      await noSecret.close();
+    }
+  });
+
   it('find the conversations of a user named by id, patient ID or mobile number', async () => {
     const created = await withStaff.api('/chat/createChatAndSendMessage/', {
       method: 'POST',

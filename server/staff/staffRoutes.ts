@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { HttpError } from '../http/HttpError';
+import { secretHeaderCheck } from '../http/secretHeader';
 import type { Realtime } from '../realtime/Realtime';
 import type { ServerContext } from '../ServerContext';
 import { contentStaffActions } from './contentActions';
 import { recordStaffActions } from './recordActions';
+import { STAFF_SECRET_HEADER } from './staffSecretHeader';
 import type { StaffAction } from './StaffAction';
 
 const actionListSchema = {
@@ -42,11 +45,18 @@ export function allStaffActions(realtime: Realtime): StaffAction[] {
 /**
  * Staff actions for development and tests as POST "/staff/<name>" with the arguments as a JSON object,
  * and GET "/staff" listing them. They exist only while the staff setting is on, which production
- * never allows. They need the API key but no session: staff act on any user's records.
+ * never allows. They need no session (staff act on any user's records) but the staff secret besides
+ * the API key, which every copy of the app carries; a server without a staff secret refuses them all.
  */
 export const staffRoutes: FastifyPluginAsync<ServerContext> = async (app, context) => {
   if (!context.config.staffActions) return;
   const actions = allStaffActions(app.realtime);
+  const holdsSecret = secretHeaderCheck(STAFF_SECRET_HEADER, context.config.staffSecret);
+  app.addHook('onRequest', async (request) => {
+    if (!holdsSecret(request)) {
+      throw new HttpError(403, `Staff actions need the staff secret in the "${STAFF_SECRET_HEADER}" header`);
+    }
+  });
 
   app.get('/staff', { config: { public: true }, schema: { response: actionListSchema } }, async () => ({
     data: actions.map(({ name, description, schema }) => ({ name, description, schema })),

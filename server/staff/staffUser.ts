@@ -3,6 +3,7 @@ import { HttpError } from '../http/HttpError';
 import { AFGHAN_MOBILE_PATTERN, toInternational } from '../users/phoneNumbers';
 import type { UserRow } from '../users/UserRow';
 import { UserStore } from '../users/UserStore';
+import { statement } from '../db/statements';
 
 /** How staff name a user, as the record actions do: the user id, the patient ID, or the mobile number. */
 export const staffUserProperties = {
@@ -29,7 +30,7 @@ export function findStaffUser(db: Database.Database, { userId, patientId, phone 
   if (userId !== undefined) user = users.findById(userId);
   else if (phone !== undefined) user = users.findByPhone(toInternational(phone));
   else if (patientId !== undefined) {
-    user = db.prepare<[string], UserRow>('SELECT * FROM users WHERE patient_id = ?').get(patientId);
+    user = statement<[string], UserRow>(db, 'SELECT * FROM users WHERE patient_id = ?').get(patientId);
   }
   if (!user) throw new HttpError(404, 'No such user');
   return user;

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { API_PREFIX, buildApp, type BuildOptions } from '../app';
 import { loadServerConfig, type ServerConfig } from '../ServerConfig';
 import type { EmulatorUser } from './emulatorUser';
@@ -12,6 +12,8 @@ export interface ApiRequest {
   token?: string;
   /** Sent as "apikey"; the configured key unless given, null sends none. */
   apiKey?: string | null;
+  /** Sent as "staffsecret"; the configured staff secret (when there is one) unless given, null sends none. */
+  staffSecret?: string | null;
   /** Sent as JSON. */
   json?: unknown;
   body?: FormData | string;
@@ -29,6 +31,8 @@ export interface TestServer {
   config: ServerConfig;
   /** The server root, ending with "/" as the client's setting does. */
   rootUrl: string;
+  /** Every route the server serves, with its schemas, as it was registered. */
+  routes: readonly RouteOptions[];
   api(apiPath: string, request?: ApiRequest): Promise<Response>;
   /** POST "/user" with the user's ID token; fails the test unless the login is accepted. */
   login(user: EmulatorUser, fcm?: string): Promise<LoginAnswer>;
@@ -42,6 +46,10 @@ export async function startTestServer(
   const dataDir = await mkdtemp(path.join(tmpdir(), 'zorvane-server-'));
   const config: ServerConfig = { ...loadServerConfig(), port: 0, dataDir, ...overrides };
   const app = buildApp(config, { logger: false, ...options });
+  const routes: RouteOptions[] = [];
+  app.addHook('onRoute', (route) => {
+    routes.push(route);
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('The server has no TCP address');
@@ -51,6 +59,8 @@ export async function startTestServer(
     const headers: Record<string, string> = { ...request.headers };
     const apiKey = request.apiKey === undefined ? config.apiKey : request.apiKey;
     if (apiKey !== null) headers.apikey = apiKey;
+    const staffSecret = request.staffSecret === undefined ? config.staffSecret : request.staffSecret;
+    if (staffSecret !== null) headers.staffsecret = staffSecret;
     if (request.token !== undefined) headers.jwtoken = request.token;
     let body = request.body;
     if (request.json !== undefined) {
@@ -68,6 +78,7 @@ export async function startTestServer(
     app,
     config,
     rootUrl,
+    routes,
     api,
     async login(user, fcm = '') {
       const response = await api('/user', {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { UserRow } from './UserRow';
+import { statement } from '../db/statements';
 
 /** "ZP-" and six digits: short enough to read out on the phone at a reception desk. */
 function newPatientId(): string {
@@ -14,44 +15,45 @@ export class UserStore {
   constructor(private readonly db: Database.Database) {}
 
   findById(id: string): UserRow | undefined {
-    return this.db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+    return statement<[string], UserRow>(this.db, 'SELECT * FROM users WHERE id = ?').get(id);
   }
 
   findByFirebaseUid(uid: string): UserRow | undefined {
-    return this.db.prepare<[string], UserRow>('SELECT * FROM users WHERE firebase_uid = ?').get(uid);
+    return statement<[string], UserRow>(this.db, 'SELECT * FROM users WHERE firebase_uid = ?').get(uid);
   }
 
   findByPhone(phone: string): UserRow | undefined {
-    return this.db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(phone);
+    return statement<[string], UserRow>(this.db, 'SELECT * FROM users WHERE phone = ?').get(phone);
   }
 
   create(firebaseUid: string, phone: string | null): UserRow {
     const id = randomBytes(12).toString('hex');
-    const taken = this.db.prepare<[string], { id: string }>('SELECT id FROM users WHERE patient_id = ?');
+    const taken = statement<[string], { id: string }>(this.db, 'SELECT id FROM users WHERE patient_id = ?');
     for (let attempt = 0; attempt < PATIENT_ID_ATTEMPTS; attempt++) {
       const patientId = newPatientId();
       if (taken.get(patientId)) continue;
-      this.db
-        .prepare('INSERT INTO users (id, firebase_uid, phone, patient_id, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(id, firebaseUid, phone, patientId, new Date().toISOString());
+      statement(
+        this.db,
+        'INSERT INTO users (id, firebase_uid, phone, patient_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(id, firebaseUid, phone, patientId, new Date().toISOString());
       return this.findById(id)!;
     }
     throw new Error('No free patient ID was found');
   }
 
   setFcmToken(id: string, fcmToken: string): void {
-    this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, id);
+    statement(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, id);
   }
 
   setProfile(id: string, name: string, age: number | null): void {
-    this.db.prepare('UPDATE users SET name = ?, age = ? WHERE id = ?').run(name, age, id);
+    statement(this.db, 'UPDATE users SET name = ?, age = ? WHERE id = ?').run(name, age, id);
   }
 
   setPhone(id: string, phone: string | null): void {
-    this.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+    statement(this.db, 'UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
   }
 
   setPhoto(id: string, photo: string | null): void {
-    this.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(photo, id);
+    statement(this.db, 'UPDATE users SET photo = ? WHERE id = ?').run(photo, id);
   }
 }

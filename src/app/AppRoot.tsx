@@ -4,7 +4,11 @@ import { LoadingOverlayHost } from '../platform/overlay/LoadingOverlayHost';
 import type { RouteNavigator } from '../platform/navigation/RouteNavigator';
 import { RouterOutlet } from '../platform/navigation/RouterOutlet';
 import { SnackbarHost } from '../platform/notices/SnackbarHost';
+import { OfflineBanner } from './components/OfflineBanner';
+import { ProgressRing } from './components/ProgressRing';
+import { UpdateOffer } from './components/UpdateOffer';
 import { currentLocale, isRightToLeft } from './services/CurrentLocale';
+import { tr } from './services/LocalizationService';
 
 /** Wraps a page in the host of the loading overlay so the overlay can cover any page. */
 export function initBuilder(child: ComponentChildren) {
@@ -27,8 +31,17 @@ export function AppRoot({ navigator }: { navigator: RouteNavigator }) {
   const locale = currentLocale.value;
   return (
     <div class="app-root" dir={isRightToLeft(locale) ? 'rtl' : 'ltr'} lang={locale?.tag}>
-      <UiErrorReporter>{initBuilder(<RouterOutlet navigator={navigator} />)}</UiErrorReporter>
+      <OfflineBanner />
+      <UiErrorReporter>
+        {initBuilder(
+          <RouterOutlet
+            navigator={navigator}
+            loading={<ProgressRing size={45} label={tr('please_wait')} />}
+          />,
+        )}
+      </UiErrorReporter>
       <SnackbarHost />
+      <UpdateOffer />
     </div>
   );
 }

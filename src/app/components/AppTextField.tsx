@@ -18,6 +18,8 @@ export interface AppTextFieldProps {
   autoComplete?: string;
   maxLength?: number;
   onBlur?: () => void;
+  /** What the field keeps of a typed or pasted text (separators removed, say); the field shows it at once. */
+  normalize?: (text: string) => string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function AppTextField({
   error,
   type = 'text',
   dir,
+  normalize,
   ...rest
 }: AppTextFieldProps) {
   const id = useId();
@@ -49,7 +52,13 @@ export function AppTextField({
         value={value}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
-        onInput={(event) => onInput(event.currentTarget.value)}
+        onInput={(event) => {
+          const field = event.currentTarget;
+          const kept = normalize ? normalize(field.value) : field.value;
+          // Set here: when the kept text equals the last one, nothing would draw the field again.
+          if (kept !== field.value) field.value = kept;
+          onInput(kept);
+        }}
         {...rest}
       />
       {error && (

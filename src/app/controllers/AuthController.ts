@@ -1,12 +1,15 @@
 import { Controller } from '../../platform/Lifecycle';
+import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { AppFolder } from '../../platform/files/AppFolder';
 import { ResponseCache } from '../../platform/http/ResponseCache';
+import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import type { SignedInUser, SignInState } from '../../platform/auth/SignInState';
 import { AppStatics } from '../data/static/AppStatics';
+import { tr } from '../services/LocalizationService';
 import { toAsciiDigits } from '../utils/digits';
 
 export type { SignedInUser, SignInState };
@@ -23,16 +26,48 @@ export interface RegisterOptions {
   resendToken?: number;
   /** Gets a failure that kept the verification from starting. */
   authExciptionCallBck?: (error: unknown) => void;
+  /** The number as the user typed it: kept with the code, so a reload can show the code screen again. */
+  phoneTyped?: string;
+}
+
+/** A sign-in whose code was sent in this tab and is not confirmed yet. */
+export interface PendingSignIn {
+  verificationId: string;
+  /** The number as the user typed it (the code screen's argument). */
+  phoneNumber: string;
+  /** When the code was sent (milliseconds since the epoch). */
+  sentAt: number;
 }
 
 /** What the sign-in is built on; start-up gives the real ones, tests their own. */
 export interface AuthControllerParts {
-  /** The sign-in state (Firebase Authentication's). */
+  /** The sign-in state (Firebase Authentication's); read it once `signInKnown` has settled. */
   auth: () => SignInState;
+  /**
+   * Settles when the sign-in state is known (a stored sign-in restored); rejects when it failed to
+   * load. Without it the state is known at once.
+   */
+  signInKnown?: () => Promise<void>;
   /** The phone step: sends codes and confirms them. */
   phone: () => Promise<PhoneSignIn>;
   /** The start-route decision, run after a sign-in with a code. */
   whereShouldIGo: () => Promise<void>;
+  /**
+   * Where a sent sign-in code is kept for this tab (session storage), so that a reload on the
+   * code screen keeps it; without one nothing outlives the page.
+   */
+  codeStore?: LocalBox;
+}
+
+const PENDING_KEY = 'pending_sign_in';
+
+function readPending(store: LocalBox | undefined): PendingSignIn | undefined {
+  const value = store?.get(PENDING_KEY) as Partial<PendingSignIn> | undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { verificationId, phoneNumber, sentAt } = value;
+  if (typeof verificationId !== 'string' || typeof phoneNumber !== 'string' || typeof sentAt !== 'number')
+    return undefined;
+  return { verificationId, phoneNumber, sentAt };
 }
 
 type CodeSent = (verificationId: string, resendToken: number | undefined) => void;
@@ -49,15 +84,43 @@ export class AuthController extends Controller {
   #credentialCallBack: CredentialCallBack | undefined;
   #verificationId: string | undefined;
   #resendToken: number | undefined;
+  #codeSentAt: number | undefined;
+  /** Counts the codes asked for: the late outcome of one given up for a newer one changes nothing. */
+  #sends = 0;
   private readonly auth: () => SignInState;
   private readonly phone: () => Promise<PhoneSignIn>;
   private readonly decide: () => Promise<void>;
+  private readonly codeStore: LocalBox | undefined;
+  /** Settles when the sign-in state can be read; the start-route decision waits for it. */
+  readonly signInKnown: () => Promise<void>;
 
-  constructor({ auth, phone, whereShouldIGo }: AuthControllerParts) {
+  constructor({ auth, signInKnown, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
     super();
     this.auth = auth;
+    this.signInKnown = signInKnown ?? (async () => undefined);
     this.phone = phone;
     this.decide = whereShouldIGo;
+    this.codeStore = codeStore;
+    // A reload on the code screen: the code sent before it still signs in.
+    const pending = readPending(codeStore);
+    this.#verificationId = pending?.verificationId;
+    this.#codeSentAt = pending?.sentAt;
+  }
+
+  /** When the last code was sent (milliseconds since the epoch). */
+  get codeSentAt(): number | undefined {
+    return this.#codeSentAt;
+  }
+
+  /** The sign-in waiting for its code in this tab, which a reload goes back to; none while nobody waits. */
+  get pendingSignIn(): PendingSignIn | undefined {
+    if (this.auth().currentUser) return undefined;
+    return readPending(this.codeStore);
+  }
+
+  /** The user left the code screen: a reload no longer goes back to it. */
+  leaveCodeScreen(): void {
+    this.codeStore?.delete(PENDING_KEY);
   }
 
   /** Set while a number change waits for its code. */
@@ -127,24 +190,33 @@ export class AuthController extends Controller {
     phoneNumber: string,
     codeSent: CodeSent,
     failed: Failed,
-    { resendToken, authExciptionCallBck }: RegisterOptions,
+    { resendToken, authExciptionCallBck, phoneTyped }: RegisterOptions,
     isResend: boolean,
   ): Promise<void> {
     const number = toAsciiDigits(phoneNumber);
+    const send = ++this.#sends;
+    const superseded = () => send !== this.#sends;
     let verification: PhoneSignIn;
     try {
-      verification = await this.phone();
+      verification = await this.loadPhone();
     } catch (error) {
-      this.failedToStart(error, authExciptionCallBck, isResend);
+      if (superseded()) return;
+      // Its code could not be fetched: a failure of the network, which the user may retry.
+      if (!isResend) this.resetPhoneAuthParams();
+      failed(error as { code: string; message: string });
       return;
     }
     try {
       const verificationId = await verification.sendCode(number);
+      if (superseded()) return;
       console.debug('SMS-Sent', verificationId, resendToken, number);
       this.#verificationId = verificationId;
       this.#resendToken = resendToken;
+      this.#codeSentAt = Date.now();
+      this.keepPendingSignIn(phoneTyped);
       codeSent(verificationId, resendToken);
     } catch (error) {
+      if (superseded()) return;
       if (!isAuthFailure(error)) {
         this.failedToStart(error, authExciptionCallBck, isResend);
         return;
@@ -165,7 +237,7 @@ export class AuthController extends Controller {
       smsCode: toAsciiDigits(smsCode),
     };
     try {
-      const verification = await this.phone();
+      const verification = await this.loadPhone();
       const callBack = this.#credentialCallBack;
       // A number change needs the account it changes; without one the code signs in.
       if (callBack && this.auth().currentUser) {
@@ -180,11 +252,15 @@ export class AuthController extends Controller {
       }
       this.#credentialCallBack = undefined;
       await verification.signIn(credential.verificationId, credential.smsCode);
+      this.leaveCodeScreen();
       await this.decide();
     } catch (error) {
       console.debug('sign-in with the code failed', isAuthFailure(error) ? error.code : error);
       if (isAuthFailure(error)) {
-        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error);
+        // A failure of the network may be tried again with the same code.
+        (await failureDialogs()).FirebaseAuthExceptionHandler.handle(error, () => {
+          void LoadingOverlay.during(tr('please_wait'), () => this.signinToFirebaseWithSmsCode(smsCode));
+        });
         return;
       }
       const type = error instanceof Error ? error.name : typeof error;
@@ -231,7 +307,37 @@ export class AuthController extends Controller {
     ]);
   }
 
+  /** A sign-in's code (not a number change's, whose save cannot outlive the page) is kept for a reload. */
+  private keepPendingSignIn(phoneTyped: string | undefined): void {
+    if (!this.codeStore || this.#credentialCallBack || !this.#verificationId) return;
+    const phoneNumber = phoneTyped ?? readPending(this.codeStore)?.phoneNumber;
+    if (phoneNumber === undefined) return;
+    const pending: PendingSignIn = {
+      verificationId: this.#verificationId,
+      phoneNumber,
+      sentAt: this.#codeSentAt!,
+    };
+    this.codeStore.put(PENDING_KEY, pending);
+  }
+
+  /** Fetches the phone step's code ahead, so "confirm" does not wait for it; a failure waits for the real attempt. */
+  preparePhoneSignIn(): void {
+    this.phone().catch(() => undefined);
+  }
+
+  /** The phone step's code; code that could not be fetched fails as the network failure it is. */
+  private async loadPhone(): Promise<PhoneSignIn> {
+    try {
+      return await this.phone();
+    } catch (error) {
+      console.warn('The sign-in code could not be loaded', error);
+      throw Object.assign(new Error(String(error)), { code: 'auth/network-request-failed' });
+    }
+  }
+
   private resetPhoneAuthParams(): void {
+    this.leaveCodeScreen();
+    this.#codeSentAt = undefined;
     this.#verificationId = undefined;
     this.#credentialCallBack = undefined;
   }

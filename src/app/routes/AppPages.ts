@@ -13,12 +13,17 @@ function IntroPage() {
   return h(IntroView, {});
 }
 
-/** A route whose screen and binding load on first entry. */
+/**
+ * A route whose screen and binding load on first entry. Nothing keeps a failed load: the
+ * navigator tells the user (see ScreenLoadFailure) and the next attempt loads it again, and
+ * the code of the `next` routes is fetched while this one is shown.
+ */
 function lazyRoute(
   name: string,
   load: () => Promise<{ view: RoutePage['view']; binding: Binding }>,
+  next?: readonly string[],
 ): RouteDefinition {
-  return { name, page: load };
+  return { name, page: load, next };
 }
 
 /**
@@ -34,49 +39,77 @@ export class AppPages {
       ]);
       return { view: HomeView, binding: new HomeBinding() };
     }),
-    { name: '/intro', page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }) },
-    lazyRoute('/lang-select', async () => {
-      const [{ LangSelectView }, { LangSelectBinding }] = await Promise.all([
-        import('../modules/lang_select/LangSelectView'),
-        import('../modules/lang_select/LangSelectBinding'),
-      ]);
-      return { view: LangSelectView, binding: new LangSelectBinding() };
-    }),
-    lazyRoute('/auth-phone', async () => {
-      const [{ AuthPhoneView }, { AuthPhoneBinding }] = await Promise.all([
-        import('../modules/auth_phone/AuthPhoneView'),
-        import('../modules/auth_phone/AuthPhoneBinding'),
-      ]);
-      return { view: AuthPhoneView, binding: new AuthPhoneBinding() };
-    }),
-    lazyRoute('/auth-otp', async () => {
-      const [{ AuthOtpView }, { AuthOtpBinding }] = await Promise.all([
-        import('../modules/auth_otp/AuthOtpView'),
-        import('../modules/auth_otp/AuthOtpBinding'),
-      ]);
-      return { view: AuthOtpView, binding: new AuthOtpBinding() };
-    }),
-    lazyRoute('/profile-update', async () => {
-      const [{ ProfileUpdateView }, { ProfileUpdateBinding }] = await Promise.all([
-        import('../modules/profile_update/ProfileUpdateView'),
-        import('../modules/profile_update/ProfileUpdateBinding'),
-      ]);
-      return { view: ProfileUpdateView, binding: new ProfileUpdateBinding() };
-    }),
-    lazyRoute('/login-verify', async () => {
-      const [{ LoginVerifyView }, { LoginVerifyBinding }] = await Promise.all([
-        import('../modules/login_verify/LoginVerifyView'),
-        import('../modules/login_verify/LoginVerifyBinding'),
-      ]);
-      return { view: LoginVerifyView, binding: new LoginVerifyBinding() };
-    }),
-    lazyRoute('/city-select', async () => {
-      const [{ CitySelectView }, { CitySelectBinding }] = await Promise.all([
-        import('../modules/city_select/CitySelectView'),
-        import('../modules/city_select/CitySelectBinding'),
-      ]);
-      return { view: CitySelectView, binding: new CitySelectBinding() };
-    }),
+    {
+      name: '/intro',
+      page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }),
+      next: ['/lang-select', '/auth-phone'],
+    },
+    lazyRoute(
+      '/lang-select',
+      async () => {
+        const [{ LangSelectView }, { LangSelectBinding }] = await Promise.all([
+          import('../modules/lang_select/LangSelectView'),
+          import('../modules/lang_select/LangSelectBinding'),
+        ]);
+        return { view: LangSelectView, binding: new LangSelectBinding() };
+      },
+      ['/auth-phone'],
+    ),
+    lazyRoute(
+      '/auth-phone',
+      async () => {
+        const [{ AuthPhoneView }, { AuthPhoneBinding }] = await Promise.all([
+          import('../modules/auth_phone/AuthPhoneView'),
+          import('../modules/auth_phone/AuthPhoneBinding'),
+        ]);
+        return { view: AuthPhoneView, binding: new AuthPhoneBinding() };
+      },
+      ['/auth-otp'],
+    ),
+    lazyRoute(
+      '/auth-otp',
+      async () => {
+        const [{ AuthOtpView }, { AuthOtpBinding }] = await Promise.all([
+          import('../modules/auth_otp/AuthOtpView'),
+          import('../modules/auth_otp/AuthOtpBinding'),
+        ]);
+        return { view: AuthOtpView, binding: new AuthOtpBinding() };
+      },
+      ['/login-verify', '/profile-update'],
+    ),
+    lazyRoute(
+      '/profile-update',
+      async () => {
+        const [{ ProfileUpdateView }, { ProfileUpdateBinding }] = await Promise.all([
+          import('../modules/profile_update/ProfileUpdateView'),
+          import('../modules/profile_update/ProfileUpdateBinding'),
+        ]);
+        return { view: ProfileUpdateView, binding: new ProfileUpdateBinding() };
+      },
+      ['/city-select'],
+    ),
+    lazyRoute(
+      '/login-verify',
+      async () => {
+        const [{ LoginVerifyView }, { LoginVerifyBinding }] = await Promise.all([
+          import('../modules/login_verify/LoginVerifyView'),
+          import('../modules/login_verify/LoginVerifyBinding'),
+        ]);
+        return { view: LoginVerifyView, binding: new LoginVerifyBinding() };
+      },
+      ['/profile-update', '/home'],
+    ),
+    lazyRoute(
+      '/city-select',
+      async () => {
+        const [{ CitySelectView }, { CitySelectBinding }] = await Promise.all([
+          import('../modules/city_select/CitySelectView'),
+          import('../modules/city_select/CitySelectBinding'),
+        ]);
+        return { view: CitySelectView, binding: new CitySelectBinding() };
+      },
+      ['/home'],
+    ),
     {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),

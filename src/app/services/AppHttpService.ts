@@ -3,6 +3,7 @@ import { ProcessWide } from '../../platform/ProcessWide';
 import { collapseSlashes } from '../../platform/http/collapseSlashes';
 import { encodeQuery } from '../../platform/http/encodeQuery';
 import { withPhasedTimeouts, type RequestTimeouts } from '../../platform/http/PhasedTimeouts';
+import { withReachability } from '../../platform/http/ReachabilityAdapter';
 import { ResponseCache } from '../../platform/http/ResponseCache';
 import { ResponseCacheInterceptor } from '../../platform/http/ResponseCacheInterceptor';
 import type { CachedRequestConfig } from '../../platform/http/CacheRequestOptions';
@@ -29,7 +30,7 @@ function createClient(options: SharedOptions, interceptors: readonly Interceptor
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
     paramsSerializer: { serialize: encodeQuery },
-    adapter: withPhasedTimeouts(() => options),
+    adapter: withReachability(withPhasedTimeouts(() => options)),
     timeout: 0,
   });
   // axios runs request hooks last-added first: added in reverse, they run in the list's order,

@@ -12,6 +12,12 @@ describe('contrastRatio', () => {
   });
 });
 
+describe('drawings on the brand blue', () => {
+  it('keep 3:1, the least for shapes that carry meaning', () => {
+    expect(contrastRatio(AppColors.tealOnBrand, AppColors.primary)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('text on the palette', () => {
   // The pairs the kit itself draws text with.
   it.each([
@@ -24,6 +30,12 @@ describe('text on the palette', () => {
     ['small grey print on a card', AppColors.grey, '#FFFFFF'],
     ['field errors on light cards', '#D32F2F', AppColors.background],
     ['field errors on the brand blue', '#FFB4AB', AppColors.primary],
+    ['white on the teal of "done" and "save"', '#FFFFFF', AppColors.teal],
+    ['white on the green call buttons', '#FFFFFF', AppColors.green],
+    ['secondary text on the page', AppColors.secondaryText, AppColors.background],
+    ['secondary text on a card', AppColors.secondaryText, '#FFFFFF'],
+    ['unselected tab labels on white', AppColors.lightGreyText, '#FFFFFF'],
+    ['the city button on the brand blue', AppColors.lightGrey, AppColors.primary],
   ])('%s meets AA', (_use, text, background) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKitTestBed, type KitTestBed } from '../components/testing/KitTestBed';
 import { SettingsController } from '../controllers/SettingsController';
 import { currentLocale } from '../services/CurrentLocale';
+import { LocalizationService } from '../services/LocalizationService';
 import { AppDialog } from './AppDialog';
 import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
@@ -182,13 +183,30 @@ describe('AppDialog.showSuccess', () => {
   });
 });
 
+describe('AppDialog.showChangeLangDialog, the current language', () => {
+  it('is marked as current, and the mark follows the choice', async () => {
+    SettingsController.appLanguge = 'فارسی';
+    await open(() => AppDialog.showChangeLangDialog());
+    const current = () =>
+      [...bed.dialog()!.querySelectorAll('[aria-current="true"]')].map((row) => row.textContent);
+    expect(current()).toEqual(['فارسی']);
+    bed.button('English').click();
+    await bed.settle();
+    await open(() => AppDialog.showChangeLangDialog());
+    expect(current()).toEqual(['English']);
+  });
+});
+
 describe('AppDialog.showChangeLangDialog', () => {
-  it('lists the three languages; a tap closes it, switches at once and stores the choice, on the same screen', async () => {
+  it('lists the three languages; a tap closes it, switches once its texts are there and stores the choice, on the same screen', async () => {
     void bed.app.navigator.toNamed('/a');
     await open(() => AppDialog.showChangeLangDialog());
     expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Change Language');
     expect(bed.buttons()).toEqual(['English', 'فارسی', 'پشتو']);
     bed.button('پشتو').click();
+    await bed.settle();
+    // The Pashto table loads on demand.
+    await LocalizationService.switched;
     await bed.settle();
     expect(currentLocale.value?.key).toBe('ps_AF');
     expect(SettingsController.appLanguge).toBe('پشتو');

@@ -7,6 +7,7 @@ import { LocalizationService, tr } from '../services/LocalizationService';
 import { openDialogRoute } from './dialogs/DialogFocus';
 import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
+import type * as CityDialog from './dialogs/CityDialog';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
 import { FilterOptions } from './dialogs/FilterDialog';
 import { ListDialogContent } from './dialogs/ListDialogContent';
@@ -32,6 +33,8 @@ export interface ShowOptions {
   /** Accessible name of a content dialog, which shows no title. */
   label?: string;
 }
+
+type CityDialogModule = typeof CityDialog;
 
 type Closer = (then?: () => void, result?: unknown) => () => void;
 
@@ -173,8 +176,17 @@ export class AppDialog {
     onSelected?: (city: City) => void,
     options: { saveInstantlyAfterClick?: boolean } = {},
   ): Promise<void> {
-    const { showSelctCityDialog } = await import('./dialogs/CityDialog');
-    return showSelctCityDialog(onSelected, options);
+    let dialog: CityDialogModule;
+    try {
+      dialog = await import('./dialogs/CityDialog');
+    } catch (error) {
+      // Its code could not be fetched: the no-connection message, and another try on "retry".
+      console.warn('The city dialog could not be loaded', error);
+      return AppDialog.showWithRetryCallBack(tr('check_internet_connection_and_retry'), () => {
+        void AppDialog.showSelctCityDialog(onSelected, options);
+      });
+    }
+    return dialog.showSelctCityDialog(onSelected, options);
   }
 
   static showChangeLangDialog(): Promise<void> {
@@ -186,6 +198,7 @@ export class AppDialog {
         content={
           <ListDialogContent
             items={LocalizationService.langs}
+            current={SettingsController.appLanguge}
             dir="auto"
             onTap={(name) =>
               closeThen(() => {

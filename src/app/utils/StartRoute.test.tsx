@@ -134,6 +134,20 @@ describe('the start-route decision', () => {
     expect(proxy.requests).toEqual([]);
   });
 
+  it('nobody signed in, a code sent in this tab before a reload: the code screen above the number screen', async () => {
+    sessionStorage.setItem(
+      'zorvane.sign_in.pending_sign_in',
+      JSON.stringify({ verificationId: 'v-1', phoneNumber: '۰۷۰۱۲۳۴۵۶۷', sentAt: Date.now() - 5000 }),
+    );
+    await start(server.rootUrl, false);
+    store({ lang: 'فارسی' });
+    await app!.coldStart();
+    await app!.waitForRoute('/auth-otp');
+    expect(app!.navigator.stack.value.map((entry) => entry.name)).toEqual(['/auth-phone', '/auth-otp']);
+    expect(app!.navigator.arguments).toBe('۰۷۰۱۲۳۴۵۶۷');
+    expect(proxy.requests).toEqual([]);
+  });
+
   it('complete state: exactly one GET /user, the fresh profile stored, then /home', async () => {
     await start(server.rootUrl, true);
     store({ lang: 'English', token: session.token, complete: true, city: kabul });

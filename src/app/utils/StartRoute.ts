@@ -15,7 +15,12 @@ export async function whereShouldIGo({
   const navigator = appNavigator();
   const auth = AuthController.to;
   if (!auth.isUserSignedInedToFirebase()) {
-    return navigator.offAllNamed(SettingsController.isAppLanguageSet ? '/auth-phone' : '/intro');
+    if (!SettingsController.isAppLanguageSet) return navigator.offAllNamed('/intro');
+    await navigator.offAllNamed('/auth-phone');
+    // A code sent before a reload still signs in: back to its screen, above the number screen.
+    const pending = auth.pendingSignIn;
+    if (pending) void navigator.toNamed('/auth-otp', { arguments: pending.phoneNumber });
+    return navigator.settled();
   }
   console.debug(`Fb Auth Current User id:  ${auth.getUser?.uid}`);
   if (!storedOrAbsent(() => SettingsController.isUserLoggedInToApi))

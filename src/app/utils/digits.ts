@@ -8,9 +8,18 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
+/** Languages that write numbers in Extended Arabic-Indic digits (۰–۹). */
+const PERSIAN_DIGIT_LANGUAGES = new Set(['fa', 'ps']);
+
 /** ASCII digits written as Persian digits (۰–۹), as Persian and Pashto texts show numbers. */
 export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 48));
+}
+
+/** A number or a text with numbers, in the digits of the language `languageCode` (Persian in Dari and Pashto). */
+export function localizeDigits(value: unknown, languageCode: string | undefined): string {
+  const text = String(value);
+  return languageCode && PERSIAN_DIGIT_LANGUAGES.has(languageCode) ? toPersianDigits(text) : text;
 }
 
 /** Digits as the current language writes them: Persian digits in Persian and Pashto, ASCII otherwise. */

@@ -14,18 +14,25 @@ import type { SignedInUser } from './SignInState';
  * Browsers have no automatic verification and no resend token: a resend is a new verification.
  */
 export class PhoneVerification implements PhoneSignIn {
-  private verifier: RecaptchaVerifier | undefined;
-
   constructor(private readonly auth: Auth) {}
 
-  /** Sends the code to `phoneNumber` (international form); resolves with the verification id. */
+  /**
+   * Sends the code to `phoneNumber` (international form); resolves with the verification id.
+   * Every request gets a challenge of its own: a request the user cancelled may still hold its
+   * one, and a solved or failed challenge cannot be used again.
+   */
   async sendCode(phoneNumber: string): Promise<string> {
     const provider = new PhoneAuthProvider(this.auth);
+    const { verifier, host } = this.newVerifier();
     try {
-      return await provider.verifyPhoneNumber(phoneNumber, this.appVerifier());
+      return await provider.verifyPhoneNumber(phoneNumber, verifier);
     } finally {
-      // A solved or failed challenge cannot be used again; the next code gets a fresh one.
-      this.resetVerifier();
+      try {
+        verifier.clear();
+      } catch {
+        // Already cleared.
+      }
+      host.remove();
     }
   }
 
@@ -42,28 +49,16 @@ export class PhoneVerification implements PhoneSignIn {
     await user.getIdToken(true);
   }
 
-  private appVerifier(): RecaptchaVerifier {
-    if (!this.verifier) {
-      let holder = document.getElementById('phone-verification');
-      if (!holder) {
-        holder = document.createElement('div');
-        holder.id = 'phone-verification';
-        document.body.append(holder);
-      }
-      // Each challenge is drawn into an element of its own.
-      const host = document.createElement('div');
-      holder.replaceChildren(host);
-      this.verifier = new RecaptchaVerifier(this.auth, host, { size: 'invisible' });
+  private newVerifier(): { verifier: RecaptchaVerifier; host: HTMLElement } {
+    let holder = document.getElementById('phone-verification');
+    if (!holder) {
+      holder = document.createElement('div');
+      holder.id = 'phone-verification';
+      document.body.append(holder);
     }
-    return this.verifier;
-  }
-
-  private resetVerifier(): void {
-    try {
-      this.verifier?.clear();
-    } catch {
-      // Already cleared.
-    }
-    this.verifier = undefined;
+    // Each challenge is drawn into an element of its own.
+    const host = document.createElement('div');
+    holder.append(host);
+    return { verifier: new RecaptchaVerifier(this.auth, host, { size: 'invisible' }), host };
   }
 }

@@ -18,6 +18,8 @@ export interface RouteDefinition {
   page: () => RoutePage | Promise<RoutePage>;
   /** Nested routes, reachable by the parent's name directly followed by the child's name. */
   children?: RouteDefinition[];
+  /** Routes a user usually enters next: their code is fetched while this one is read. */
+  next?: readonly string[];
 }
 
 /** Flattens nested children into full names. */

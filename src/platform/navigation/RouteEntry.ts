@@ -1,7 +1,11 @@
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { ComponentType } from 'preact';
 
-export type RouteKind = 'page' | 'dialog';
+/**
+ * A page, a dialog drawn over the page, or a step that draws nothing and only holds a history
+ * entry, so the system back button undoes it first (a tab choice, say).
+ */
+export type RouteKind = 'page' | 'dialog' | 'step';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (the back button always does). */

@@ -237,3 +237,138 @@ describe('a screen just shown', () => {
     }
   });
 });
+
+describe('RouteNavigator with screens loaded on demand', () => {
+  /** A route whose code fails to load `failures` times, then loads. */
+  function flakyRoutes(failures: number) {
+    const registry = new InstanceRegistry();
+    const history = new MemoryHistory('/');
+    let attempts = 0;
+    const loaded: string[] = [];
+    let release: () => void = () => undefined;
+    const routes: RouteDefinition[] = [
+      { name: '/a', page: () => ({ view: View }), next: ['/next'] },
+      {
+        name: '/lazy',
+        page: async () => {
+          attempts += 1;
+          if (attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+          return { view: View };
+        },
+      },
+      {
+        name: '/slow',
+        page: () =>
+          new Promise((resolve) => {
+            release = () => resolve({ view: View });
+          }),
+      },
+      {
+        name: '/next',
+        page: async () => {
+          loaded.push('/next');
+          return { view: View };
+        },
+      },
+    ];
+    const navigator = new RouteNavigator(history, routes, registry);
+    const names = () => navigator.stack.value.map((entry) => entry.name);
+    return { navigator, names, attempts: () => attempts, loaded, release: () => release() };
+  }
+
+  let navigator: RouteNavigator | undefined;
+  afterEach(() => navigator?.detach());
+
+  it('asks the handler after a failed load and loads again on retry, handing on the result', async () => {
+    const setup = flakyRoutes(2);
+    navigator = setup.navigator;
+    const asked: string[] = [];
+    navigator.setLoadFailureHandler(async (failure) => {
+      asked.push(failure.route);
+      return true;
+    });
+    await navigator.start('/a');
+    const result = navigator.toNamed<string>('/lazy');
+    await expect.poll(() => setup.names()).toEqual(['/a', '/lazy']);
+    expect(asked).toEqual(['/lazy', '/lazy']);
+    expect(setup.attempts()).toBe(3);
+    await navigator.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('stays where it was when the user does not retry, and the next attempt loads again', async () => {
+    const setup = flakyRoutes(1);
+    navigator = setup.navigator;
+    navigator.setLoadFailureHandler(async () => false);
+    await navigator.start('/a');
+    await expect(navigator.toNamed('/lazy')).resolves.toBeUndefined();
+    expect(setup.names()).toEqual(['/a']);
+    void navigator.toNamed('/lazy');
+    await expect.poll(() => setup.names()).toEqual(['/a', '/lazy']);
+  });
+
+  it('fails the navigation with the load failure when nobody handles it', async () => {
+    const setup = flakyRoutes(1);
+    navigator = setup.navigator;
+    await navigator.start('/a');
+    await expect(navigator.toNamed('/lazy')).rejects.toMatchObject({
+      name: 'PageLoadFailure',
+      route: '/lazy',
+    });
+    expect(setup.names()).toEqual(['/a']);
+  });
+
+  it('says it is loading only while a navigation waits for code', async () => {
+    const setup = flakyRoutes(0);
+    navigator = setup.navigator;
+    await navigator.start('/a');
+    expect(navigator.loading.value).toBe(false);
+    void navigator.toNamed('/slow');
+    await expect.poll(() => navigator!.loading.value).toBe(true);
+    setup.release();
+    await expect.poll(() => setup.names()).toEqual(['/a', '/slow']);
+    expect(navigator.loading.value).toBe(false);
+  });
+
+  it('fetches the code of the next routes once a route is entered', async () => {
+    const setup = flakyRoutes(0);
+    navigator = setup.navigator;
+    expect(setup.loaded).toEqual([]);
+    await navigator.start('/a');
+    await expect.poll(() => setup.loaded).toEqual(['/next']);
+    expect(setup.names()).toEqual(['/a']);
+  });
+});
+
+describe('RouteNavigator steps', () => {
+  it('lets the back button remove a step before the page under it', async () => {
+    const { navigator, history, names, settle } = (current = setUp());
+    await navigator.start('/a');
+    const step = await navigator.pushStep();
+    expect(names()).toEqual(['/a', '/a']);
+    expect(navigator.currentRoute).toBe('/a');
+    expect(history.length).toBe(2);
+    history.userBack();
+    await settle();
+    await expect(step.result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('leaves a step only while it is on top, and with the stack when that is replaced', async () => {
+    const { navigator, names, settle } = (current = setUp());
+    await navigator.start('/a');
+    const step = await navigator.pushStep();
+    void navigator.toNamed('/b');
+    await navigator.settled();
+    await navigator.leaveStep(step);
+    expect(names()).toEqual(['/a', '/a', '/b']);
+    await navigator.back();
+    await navigator.leaveStep(step);
+    await settle();
+    expect(names()).toEqual(['/a']);
+    const again = await navigator.pushStep();
+    await navigator.offAllNamed('/c');
+    await expect(again.result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/c']);
+  });
+});

@@ -2,6 +2,7 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { ComponentType } from 'preact';
 import { registry as defaultRegistry, type InstanceRegistry } from '../InstanceRegistry';
 import type { HistoryPort } from './HistoryPort';
+import { PageLoadFailure } from './PageLoadFailure';
 import { flattenRoutes, type Binding, type RouteDefinition, type RoutePage } from './RouteDefinition';
 import { RouteEntry, type DialogOptions } from './RouteEntry';
 
@@ -17,6 +18,15 @@ interface NavigationOptions {
 
 /** How long to wait for the browser to report a move we asked for before going on anyway. */
 const POP_WAIT_MS = 1500;
+
+/** Asked when a screen's code failed to load; resolves true when the user wants another try. */
+export type LoadFailureHandler = (failure: PageLoadFailure) => Promise<boolean>;
+
+/** Runs `work` when the browser is idle, so fetching code for later never delays this screen. */
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work, { timeout: 2000 })
+    : (work) => setTimeout(work, 0);
 
 /**
  * How long a page or dialog just shown ignores taps: the longest gap between the two taps of a
@@ -39,6 +49,11 @@ export class RouteNavigator {
   private awaitingPop: ((state: unknown) => void) | null = null;
   private building: RouteEntry | null = null;
   private readonly stopListening: () => void;
+  private loadFailureHandler: LoadFailureHandler | undefined;
+  private readonly pendingLoads = signal(0);
+
+  /** Whether a screen's code is being loaded for a navigation that waits for it. */
+  readonly loading: ReadonlySignal<boolean> = computed(() => this.pendingLoads.value > 0);
 
   /** The stack, bottom first. */
   readonly stack: ReadonlySignal<readonly RouteEntry[]> = this.entries;
@@ -69,6 +84,15 @@ export class RouteNavigator {
     this.unknownRoute = page;
   }
 
+  /**
+   * Who tells the user that a screen could not be loaded. With one set, a navigation whose
+   * screen failed to load is tried again when the handler says so, and otherwise ends where it
+   * started; without one the navigation fails.
+   */
+  setLoadFailureHandler(handler: LoadFailureHandler): void {
+    this.loadFailureHandler = handler;
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
@@ -84,17 +108,19 @@ export class RouteNavigator {
 
   /** Starts the app on `name`; the history entries of an earlier run of this tab are folded away. */
   start(name: string, options: NavigationOptions & { initialBinding?: Binding } = {}): Promise<void> {
-    return this.enqueue(async () => {
-      const page = await this.load(name);
-      const earlier = readMark(this.history.state);
-      if (earlier && earlier.depth > 0) await this.moveHistory(-earlier.depth);
-      this.replaceAll(name, page, options.arguments, options.initialBinding);
-    });
+    return this.retryingLoad(() =>
+      this.enqueue(async () => {
+        const page = await this.load(name);
+        const earlier = readMark(this.history.state);
+        if (earlier && earlier.depth > 0) await this.moveHistory(-earlier.depth);
+        this.replaceAll(name, page, options.arguments, options.initialBinding);
+      }),
+    );
   }
 
   /** Pushes the named route; resolves with the result it goes back with. */
   toNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
-    return this.pushWith(name, () => this.load(name), options.arguments);
+    return this.retryingLoad(() => this.pushWith<R>(name, () => this.load(name), options.arguments));
   }
 
   /** Pushes a page that is not in the route table. */
@@ -123,28 +149,58 @@ export class RouteNavigator {
 
   /** Replaces the whole stack with the named route. */
   offAllNamed(name: string, options: NavigationOptions = {}): Promise<void> {
-    return this.enqueue(async () => {
-      const page = await this.load(name);
-      const top = this.top();
-      if (top && top.depth > 0) await this.moveHistory(-top.depth);
-      this.replaceAll(name, page, options.arguments);
-    });
+    return this.retryingLoad(() =>
+      this.enqueue(async () => {
+        const page = await this.load(name);
+        const top = this.top();
+        if (top && top.depth > 0) await this.moveHistory(-top.depth);
+        this.replaceAll(name, page, options.arguments);
+      }),
+    );
   }
 
   /** Replaces the current route with the named route; resolves with the new route's result. */
   offNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
-    let entry: RouteEntry | undefined;
-    const replaced = this.enqueue(async () => {
-      const page = await this.load(name);
-      const old = this.top();
-      const depth = old?.depth ?? 0;
-      entry = new RouteEntry(name, page.view, options.arguments, 'page', depth);
-      if (old) this.leave(old, undefined);
-      this.bind(entry, page.binding);
-      this.show([...this.entries.value.slice(0, -1), entry], entry);
-      this.history.replace(this.mark(entry), this.urlFor(entry));
+    return this.retryingLoad(() => {
+      let entry: RouteEntry | undefined;
+      const replaced = this.enqueue(async () => {
+        const page = await this.load(name);
+        const old = this.top();
+        const depth = old?.depth ?? 0;
+        entry = new RouteEntry(name, page.view, options.arguments, 'page', depth);
+        if (old) this.leave(old, undefined);
+        this.bind(entry, page.binding);
+        this.show([...this.entries.value.slice(0, -1), entry], entry);
+        this.history.replace(this.mark(entry), this.urlFor(entry));
+        this.prefetchAfter(name);
+      });
+      return replaced.then(() => entry!.result as Promise<R | undefined>);
     });
-    return replaced.then(() => entry!.result as Promise<R | undefined>);
+  }
+
+  /**
+   * Puts a step above the current entry that draws nothing, so the system back button first
+   * undoes whatever the step stands for. Resolves with the step once it is on the stack; its
+   * `result` settles when it is gone (by back, or when the stack is replaced).
+   */
+  pushStep(): Promise<RouteEntry> {
+    return this.enqueue(async () => {
+      const top = this.top();
+      const entry = new RouteEntry(top?.name ?? '', Nothing, undefined, 'step', this.nextDepth());
+      this.entries.value = [...this.entries.value, entry];
+      this.history.push(this.mark(entry), this.urlFor(entry));
+      return entry;
+    });
+  }
+
+  /** Removes `step` when it is still the top entry (something opened above it stays). */
+  leaveStep(step: RouteEntry): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.top() !== step) return;
+      this.entries.value = this.entries.value.slice(0, -1);
+      this.leave(step, undefined);
+      await this.moveHistory(-1);
+    });
   }
 
   /** Goes back one entry, handing `result` to whoever pushed it. Nothing happens on the first route. */
@@ -198,6 +254,7 @@ export class RouteNavigator {
       this.bind(entry, page.binding);
       this.show([...this.entries.value, entry], entry);
       this.history.push(this.mark(entry), this.urlFor(entry));
+      this.prefetchAfter(name);
     });
     return pushed.then(() => entry!.result as Promise<R | undefined>);
   }
@@ -210,6 +267,7 @@ export class RouteNavigator {
     this.bind(entry, page.binding);
     this.show([entry], entry);
     this.history.replace(this.mark(entry), this.urlFor(entry));
+    this.prefetchAfter(name);
   }
 
   /** Puts `stack` in place with `entry` newly shown; it takes taps once it has settled in. */
@@ -236,10 +294,56 @@ export class RouteNavigator {
 
   private async load(name: string): Promise<RoutePage> {
     const route = this.routes.get(name);
-    if (route) return route.page();
-    console.error(`No route named "${name}"`);
-    if (this.unknownRoute) return this.unknownRoute;
-    throw new Error(`No route named "${name}"`);
+    if (!route) {
+      console.error(`No route named "${name}"`);
+      if (this.unknownRoute) return this.unknownRoute;
+      throw new Error(`No route named "${name}"`);
+    }
+    let page: RoutePage | Promise<RoutePage>;
+    try {
+      page = route.page();
+    } catch (error) {
+      throw new PageLoadFailure(name, error);
+    }
+    if (!(page instanceof Promise)) return page;
+    this.pendingLoads.value += 1;
+    try {
+      return await page;
+    } catch (error) {
+      throw new PageLoadFailure(name, error);
+    } finally {
+      this.pendingLoads.value -= 1;
+    }
+  }
+
+  /**
+   * Runs a navigation; when its screen could not be loaded, the handler asks the user, and the
+   * navigation runs again on "retry". The failed attempt has left the queue by then, so the
+   * handler's own dialog can open.
+   */
+  private async retryingLoad<T>(navigate: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await navigate();
+    } catch (error) {
+      if (!(error instanceof PageLoadFailure) || !this.loadFailureHandler) throw error;
+      console.warn(error.message, error.cause);
+      return (await this.loadFailureHandler(error)) ? this.retryingLoad(navigate) : undefined;
+    }
+  }
+
+  /** Fetches the code of the routes usually entered after `name`; a failure waits for the real attempt. */
+  private prefetchAfter(name: string): void {
+    const next = this.routes.get(name)?.next;
+    if (!next?.length) return;
+    whenIdle(() => {
+      for (const route of next) {
+        const definition = this.routes.get(route);
+        if (definition)
+          void Promise.resolve()
+            .then(definition.page)
+            .catch(() => undefined);
+      }
+    });
   }
 
   /** A move through the history that we asked for; resolves when the browser reports it. */
@@ -293,10 +397,13 @@ export class RouteNavigator {
     }
   }
 
-  private enqueue(work: () => Promise<void>): Promise<void> {
+  private enqueue<T = void>(work: () => Promise<T>): Promise<T> {
     this.pendingMoves.value += 1;
     const run = this.queue.then(work).finally(() => (this.pendingMoves.value -= 1));
-    this.queue = run.catch(() => undefined);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 
@@ -317,6 +424,9 @@ export class RouteNavigator {
     return entry.name.startsWith('/') ? entry.name : `/${entry.name}`;
   }
 }
+
+/** What a step draws. */
+const Nothing = () => null;
 
 function topPage(entries: readonly RouteEntry[]): RouteEntry | undefined {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.kind === 'page') return entries[i];

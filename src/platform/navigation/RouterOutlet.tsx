@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteNavigator } from './RouteNavigator';
@@ -5,35 +6,43 @@ import './RouterOutlet.css';
 
 /**
  * Draws the stack: every page stays mounted (so going back keeps its state), only the top
- * page is shown, and the dialogs above it are drawn over it.
+ * page is shown, and the dialogs above it are drawn over it; steps draw nothing. While a
+ * navigation waits for a screen's code, `loading` is drawn over everything and takes the taps.
  */
-export function RouterOutlet({ navigator }: { navigator: RouteNavigator }) {
+export function RouterOutlet({
+  navigator,
+  loading,
+}: {
+  navigator: RouteNavigator;
+  loading?: ComponentChildren;
+}) {
   const entries = navigator.stack.value;
   let topPage = -1;
+  let topDrawn = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
+    if (entry.kind !== 'step') topDrawn = index;
   });
   return (
     <div class="router" data-busy={navigator.busy.value || undefined}>
-      {entries.map((entry, index) =>
-        entry.kind === 'page' ? (
-          <PageHost
-            key={entry.id}
-            entry={entry}
-            visible={index === topPage}
-            covered={index < entries.length - 1}
-          />
-        ) : (
-          // A dialog under a page pushed later is not drawn over that page.
-          index > topPage && (
-            <DialogHost
-              key={entry.id}
-              entry={entry}
-              navigator={navigator}
-              topmost={index === entries.length - 1}
-            />
-          )
-        ),
+      {entries.map((entry, index) => {
+        if (entry.kind === 'page') {
+          return (
+            <PageHost key={entry.id} entry={entry} visible={index === topPage} covered={index < topDrawn} />
+          );
+        }
+        // A dialog under a page pushed later is not drawn over that page.
+        if (entry.kind === 'dialog' && index > topPage) {
+          return (
+            <DialogHost key={entry.id} entry={entry} navigator={navigator} topmost={index === topDrawn} />
+          );
+        }
+        return null;
+      })}
+      {navigator.loading.value && loading !== undefined && (
+        <div class="router__loading" data-testid="screen-loading">
+          {loading}
+        </div>
       )}
     </div>
   );
@@ -42,7 +51,9 @@ export function RouterOutlet({ navigator }: { navigator: RouteNavigator }) {
 function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boolean; covered: boolean }) {
   const View = entry.view;
   return (
-    <section
+    // A plain box, not a section: a page's own header and footer are then its banner and
+    // contentinfo landmarks.
+    <div
       class={`router__page${visible ? ' router__page--top' : ''}`}
       hidden={!visible}
       inert={covered || undefined}
@@ -50,7 +61,7 @@ function PageHost({ entry, visible, covered }: { entry: RouteEntry; visible: boo
       data-entering={entry.entering.value || undefined}
     >
       <View />
-    </section>
+    </div>
   );
 }
 

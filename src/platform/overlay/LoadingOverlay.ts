@@ -18,6 +18,15 @@ export interface OverlayLook {
 export interface OverlayState {
   visible: boolean;
   text: string;
+  /** The way out of a long wait, once it has lasted long enough to be offered. */
+  cancel?: { label: string };
+}
+
+/** A wait the user may give up: after `afterMs` the overlay shows `label`, which runs `onCancel`. */
+export interface OverlayCancel {
+  label: string;
+  afterMs: number;
+  onCancel: () => void;
 }
 
 const DEFAULT_LOOK: OverlayLook = {
@@ -37,6 +46,10 @@ const DEFAULT_LOOK: OverlayLook = {
 export class LoadingOverlay {
   private static readonly state = signal<OverlayState>({ visible: false, text: '' });
   private static readonly lookState = signal<OverlayLook>(DEFAULT_LOOK);
+  private static cancelTimer: ReturnType<typeof setTimeout> | undefined;
+  private static onCancel: (() => void) | undefined;
+  /** Counts the showings, so a flow can tell whether the overlay is still its own. */
+  private static shows = 0;
 
   static get current(): ReadonlySignal<OverlayState> {
     return LoadingOverlay.state;
@@ -50,26 +63,51 @@ export class LoadingOverlay {
     return LoadingOverlay.state.value.visible;
   }
 
-  static show(text = ''): void {
+  /** Shows the overlay; with `cancel`, a wait that lasts offers a way out. */
+  static show(text = '', cancel?: OverlayCancel): void {
+    LoadingOverlay.forgetCancel();
+    LoadingOverlay.shows++;
     LoadingOverlay.state.value = { visible: true, text };
+    if (!cancel) return;
+    LoadingOverlay.onCancel = cancel.onCancel;
+    LoadingOverlay.cancelTimer = setTimeout(() => {
+      LoadingOverlay.cancelTimer = undefined;
+      LoadingOverlay.state.value = { ...LoadingOverlay.state.value, cancel: { label: cancel.label } };
+    }, cancel.afterMs);
   }
 
   static hide(): void {
+    LoadingOverlay.forgetCancel();
     if (!LoadingOverlay.state.value.visible) return;
     LoadingOverlay.state.value = { visible: false, text: '' };
   }
 
   /**
    * Shows the overlay with `text` while `work` runs and hides it when `work` ends, however it
-   * ends: a flow shows and hides its overlay in this one place.
+   * ends: a flow shows and hides its overlay in this one place. With `cancel`, a wait that lasts
+   * offers a way out; the late end of a wait given up does not hide the overlay of a newer one.
    */
-  static async during<T>(text: string, work: () => Promise<T>): Promise<T> {
-    LoadingOverlay.show(text);
+  static async during<T>(text: string, work: () => Promise<T>, cancel?: OverlayCancel): Promise<T> {
+    LoadingOverlay.show(text, cancel);
+    const shown = LoadingOverlay.shows;
     try {
       return await work();
     } finally {
-      LoadingOverlay.hide();
+      if (LoadingOverlay.shows === shown) LoadingOverlay.hide();
     }
+  }
+
+  /** The user gave up the wait: the overlay goes and the one who showed it is told. */
+  static cancel(): void {
+    const onCancel = LoadingOverlay.onCancel;
+    LoadingOverlay.hide();
+    onCancel?.();
+  }
+
+  private static forgetCancel(): void {
+    if (LoadingOverlay.cancelTimer !== undefined) clearTimeout(LoadingOverlay.cancelTimer);
+    LoadingOverlay.cancelTimer = undefined;
+    LoadingOverlay.onCancel = undefined;
   }
 
   static configure(look: Partial<OverlayLook>): void {

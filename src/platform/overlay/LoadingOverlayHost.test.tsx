@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../app/utils/Utils';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
@@ -36,7 +36,8 @@ describe('LoadingOverlayHost', () => {
     expect(pages().inert).toBe(true);
     expect(live().textContent).toBe('Please, waite a moment. ');
     expect(layer()?.textContent).toBe('Please, waite a moment. ');
-    expect(layer()?.getAttribute('aria-hidden')).toBe('true');
+    // The live region reads the text; the drawn ring and text are hidden from screen readers.
+    expect(host.querySelector('.overlay-host__box')?.getAttribute('aria-hidden')).toBe('true');
 
     act(() => LoadingOverlay.show('Getting location data from device ...'));
     expect(host.querySelectorAll('.overlay-host__layer')).toHaveLength(1);
@@ -67,5 +68,45 @@ describe('LoadingOverlayHost', () => {
     const ring = host.querySelector<HTMLElement>('.overlay-host__ring')!;
     expect(ring.style.width).toBe('45px');
     expect(layer()!.style.background).toBe('rgba(0, 0, 0, 0.7)');
+  });
+
+  it('offers "cancel" only once a wait has lasted, and a tap on it ends the wait', () => {
+    vi.useFakeTimers();
+    try {
+      const cancelled: string[] = [];
+      act(() =>
+        LoadingOverlay.show('Please, waite a moment. ', {
+          label: 'Cancel',
+          afterMs: 5000,
+          onCancel: () => cancelled.push('sms'),
+        }),
+      );
+      const cancel = () => host.querySelector<HTMLButtonElement>('.overlay-host__cancel');
+      act(() => void vi.advanceTimersByTime(4999));
+      expect(cancel()).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(cancel()?.textContent).toBe('Cancel');
+      expect(document.activeElement).toBe(cancel());
+      act(() => cancel()!.click());
+      expect(cancelled).toEqual(['sms']);
+      expect(layer()).toBeNull();
+      expect(pages().inert).toBe(false);
+
+      // A wait that ends in time never offers it, and a later wait without one never gets it.
+      act(() =>
+        LoadingOverlay.show('Please, waite a moment. ', {
+          label: 'Cancel',
+          afterMs: 5000,
+          onCancel: () => cancelled.push('late'),
+        }),
+      );
+      act(() => LoadingOverlay.hide());
+      act(() => LoadingOverlay.show('Please, waite a moment. '));
+      act(() => void vi.advanceTimersByTime(10000));
+      expect(cancel()).toBeNull();
+      expect(cancelled).toEqual(['sms']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -55,10 +55,9 @@ export function LoadingOverlayHost({ children }: { children: ComponentChildren }
         <div
           class="overlay-host__layer"
           style={{ background: look.barrierColor }}
-          aria-hidden="true"
           data-testid="loading-overlay"
         >
-          <div class="overlay-host__box" style={box}>
+          <div class="overlay-host__box" style={box} aria-hidden="true">
             <div class="overlay-host__ring" style={ring} />
             {state.text && (
               <p class="overlay-host__text" style={{ color: look.textColor }}>
@@ -66,6 +65,17 @@ export function LoadingOverlayHost({ children }: { children: ComponentChildren }
               </p>
             )}
           </div>
+          {state.cancel && (
+            <button
+              type="button"
+              class="overlay-host__cancel"
+              style={{ color: look.textColor, borderColor: look.textColor }}
+              ref={(button) => button?.focus()}
+              onClick={() => LoadingOverlay.cancel()}
+            >
+              {state.cancel.label}
+            </button>
+          )}
         </div>
       )}
     </>

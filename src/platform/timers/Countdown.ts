@@ -15,9 +15,14 @@ export class Countdown {
     return this.timer !== undefined;
   }
 
+  /** Counts down from `seconds`; nothing left to count (0 or less) is done at once. */
   start(seconds: number): void {
     this.dispose();
-    this.left.value = seconds;
+    this.left.value = Math.max(0, seconds);
+    if (seconds <= 0) {
+      this.onDone();
+      return;
+    }
     this.timer = setInterval(() => {
       this.left.value -= 1;
       if (this.left.value > 0) return;

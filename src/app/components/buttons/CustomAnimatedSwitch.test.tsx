@@ -76,6 +76,6 @@ describe('CustomAnimatedSwitch', () => {
     expect(button.getAttribute('role')).toBe('switch');
     expect(button.getAttribute('aria-label')).toBe('24 hours');
     expect(button.style.getPropertyValue('--switch-off')).toBe('#C8C8C8');
-    expect(button.style.getPropertyValue('--switch-on')).toBe('#15B76C');
+    expect(button.style.getPropertyValue('--switch-on')).toBe('#0B7A47');
   });
 });

@@ -38,3 +38,24 @@ export function RetryIcon({ size = 20, class: extra }: IconProps) {
     </svg>
   );
 }
+
+/** A cross, for closing a dialog. */
+export function CloseIcon({ size = 20, class: extra }: IconProps) {
+  return (
+    <svg {...svgProps(size, extra, false)}>
+      <path
+        fill="currentColor"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z"
+      />
+    </svg>
+  );
+}
+
+/** A tick beside the current choice of a list. */
+export function CheckIcon({ size = 20, class: extra }: IconProps) {
+  return (
+    <svg {...svgProps(size, extra, false)}>
+      <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41L9 16.17Z" />
+    </svg>
+  );
+}

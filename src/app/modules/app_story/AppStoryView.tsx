@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { ApiConsts } from '../../data/ApiConsts';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppStoryController } from './AppStoryController';
 import './AppStoryView.css';
 
@@ -22,51 +22,43 @@ export function AppStoryView() {
     return () => window.removeEventListener('keydown', onKey);
   }, [player]);
   const story = stories[index];
+  const position = `${trNumber(index + 1)} / ${trNumber(stories.length)}`;
   return (
-    <div
-      class="story"
-      dir="ltr"
-      role="region"
-      aria-roledescription="story"
-      aria-label={`${index + 1} / ${stories.length}`}
-    >
-      <div class="story__bars">
-        {stories.map((_, bar) => (
-          <span key={bar} class="story__bar">
-            <span
-              class="story__fill"
-              style={{ width: `${bar < index ? 100 : bar === index ? progress * 100 : 0}%` }}
-            />
-          </span>
-        ))}
-      </div>
-      {story?.img && (
-        <img
-          class="story__picture"
-          src={ApiConsts.hostUrl + story.img}
-          alt={`${index + 1} / ${stories.length}`}
+    <main>
+      <h1 class="visually-hidden">{position}</h1>
+      <div class="story" dir="ltr" role="region" aria-roledescription="story" aria-label={position}>
+        <div class="story__bars">
+          {stories.map((_, bar) => (
+            <span key={bar} class="story__bar">
+              <span
+                class="story__fill"
+                style={{ width: `${bar < index ? 100 : bar === index ? progress * 100 : 0}%` }}
+              />
+            </span>
+          ))}
+        </div>
+        {story?.img && <img class="story__picture" src={ApiConsts.hostUrl + story.img} alt={position} />}
+        <button
+          type="button"
+          class="story__half story__half--back"
+          aria-label={tr('prev').trim()}
+          onClick={() => player.previous()}
         />
-      )}
-      <button
-        type="button"
-        class="story__half story__half--back"
-        aria-label={tr('prev').trim()}
-        onClick={() => player.previous()}
-      />
-      <button
-        type="button"
-        class="story__half story__half--next"
-        aria-label={tr('next').trim()}
-        onClick={() => player.next()}
-      />
-      <button
-        type="button"
-        class="story__close"
-        aria-label={tr('done').trim()}
-        onClick={() => void appNavigator().back()}
-      >
-        ✕
-      </button>
-    </div>
+        <button
+          type="button"
+          class="story__half story__half--next"
+          aria-label={tr('next').trim()}
+          onClick={() => player.next()}
+        />
+        <button
+          type="button"
+          class="story__close"
+          aria-label={tr('done').trim()}
+          onClick={() => void appNavigator().back()}
+        >
+          ✕
+        </button>
+      </div>
+    </main>
   );
 }

@@ -27,7 +27,7 @@ class SentCodes implements PhoneSignIn {
 
 let codes: SentCodes;
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   await createTestApp({ serverUrl: 'http://127.0.0.1:1/', auth: new SignInFixture() });
   codes = new SentCodes();
   registry.delete(AuthController);
@@ -83,6 +83,24 @@ describe('AuthOtpController', () => {
     controller.validateOtpFormat(text);
     expect(controller.isOtpValid.value).toBe(valid);
   });
+
+  it.each([
+    { row: '20 s', after: 20_000, remaining: 40, canResend: false },
+    { row: '70 s', after: 70_000, remaining: 0, canResend: true },
+  ])(
+    'opened $row after the code was sent (a reload), the minute counts on from then',
+    async ({ after, remaining, canResend }) => {
+      await AuthController.to.registerWithPhoneNumber(
+        '+93701234567',
+        () => undefined,
+        () => undefined,
+      );
+      vi.setSystemTime(Date.now() + after);
+      const controller = registry.put(AuthOtpController, new AuthOtpController('0701234567'));
+      expect(controller.countdownController.remaining.value).toBe(remaining);
+      expect(controller.canResend.value).toBe(canResend);
+    },
+  );
 
   it('stops its countdown when the screen closes', () => {
     const controller = registry.put(AuthOtpController, new AuthOtpController('0701234567'));

@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { Controller } from '../../../platform/Lifecycle';
+import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import { Countdown } from '../../../platform/timers/Countdown';
@@ -8,6 +9,7 @@ import { tr } from '../../services/LocalizationService';
 import { toAsciiDigits } from '../../utils/digits';
 import { FirebaseAuthExceptionHandler } from '../../utils/exception_handler/FirebaseAuthExceptionHandler';
 import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+import { extractSmsCode } from '../../utils/validators/SmsCode';
 
 const RESEND_AFTER_SECONDS = 60;
 
@@ -29,15 +31,22 @@ export class AuthOtpController extends Controller {
     this.phoneNumber = phoneNumber;
   }
 
+  /** The minute before a resend counts from when the code was sent: a reload does not start it again. */
   override onInit(): void {
-    this.countdownController.start(RESEND_AFTER_SECONDS);
+    const sentAt = AuthController.to.codeSentAt ?? Date.now();
+    const elapsed = Math.max(0, Math.floor((Date.now() - sentAt) / 1000));
+    this.countdownController.start(RESEND_AFTER_SECONDS - elapsed);
   }
 
   override onClose(): void {
     this.countdownController.dispose();
+    // At a full restart the sign-in may be gone before this screen.
+    registry.findExisting(AuthController)?.leaveCodeScreen();
   }
 
-  validateOtpFormat(text: string): void {
+  /** Keeps the digits only, or the six digits of a pasted SMS. */
+  validateOtpFormat(typed: string): void {
+    const text = extractSmsCode(typed);
     this.otpController.value = text;
     this.isOtpValid.value = text.length === 6;
   }

@@ -3,8 +3,9 @@ import { registry } from '../../../platform/InstanceRegistry';
 import { AppTextField } from '../../components/AppTextField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { ProgressRing } from '../../components/ProgressRing';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { extractSmsCode } from '../../utils/validators/SmsCode';
 import { AuthOtpController } from './AuthOtpController';
 import './AuthOtpView.css';
 
@@ -39,11 +40,10 @@ export function AuthOtpView() {
           label={tr('otp_code')}
           value={controller.otpController.value}
           onInput={(text) => controller.validateOtpFormat(text)}
-          type="tel"
           inputMode="numeric"
           dir="ltr"
           autoComplete="one-time-code"
-          maxLength={6}
+          normalize={extractSmsCode}
           name="otp"
         />
       </form>
@@ -63,7 +63,7 @@ export function AuthOtpView() {
               label={tr('please_wait')}
             />
           ) : (
-            <span dir="ltr">{controller.countdownController.remaining.value}</span>
+            <span dir="ltr">{trNumber(controller.countdownController.remaining.value)}</span>
           )}
         </div>
         <button

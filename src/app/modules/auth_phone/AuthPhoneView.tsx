@@ -4,6 +4,7 @@ import { AppTextField } from '../../components/AppTextField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { tr } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { AuthPhoneController } from './AuthPhoneController';
 
 /** The mobile number, checked as it is typed. */
@@ -30,8 +31,8 @@ export function AuthPhoneView() {
           type="tel"
           inputMode="tel"
           dir="ltr"
-          autoComplete="tel-national"
-          maxLength={10}
+          autoComplete="tel"
+          normalize={normalizePhoneNumber}
           name="phone"
         />
       </form>

@@ -1,23 +1,48 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
+import { ProgressRing } from '../../components/ProgressRing';
+import { RetryNotice } from '../../components/RetryNotice';
 import { tr } from '../../services/LocalizationService';
 import { HomeBarIcon } from './HomeBarIcon';
 import { HomeController } from './HomeController';
 import { homeTabPages } from './HomeTabs';
 import './HomeView.css';
 
-/** Loads a tab's page the first time it is needed. */
+/**
+ * Loads a tab's page the first time it is needed: the progress ring while its code loads, and
+ * when it cannot be loaded the no-connection notice, whose retry loads it again.
+ */
 function TabPage({ load }: { load: () => Promise<ComponentType> }) {
   const [Page, setPage] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
-    void load().then((view) => alive && setPage(() => view));
+    load().then(
+      (view) => alive && setPage(() => view),
+      (error: unknown) => {
+        console.warn('A tab could not be loaded', error);
+        if (alive) setFailed(true);
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [load]);
-  return Page ? <Page /> : null;
+  }, [load, attempt]);
+  if (Page) return <Page />;
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <RetryNotice onRetry={retry} />;
+  }
+  return (
+    <div class="home__loading">
+      <ProgressRing label={tr('please_wait')} />
+    </div>
+  );
 }
 
 /** The home frame: the tab pages side by side, moved by the bottom bar only (no swiping). */
@@ -36,7 +61,8 @@ export function HomeView() {
   return (
     <div class="home">
       <div class="home__status" />
-      <div class="home__viewport">
+      <main class="home__viewport">
+        <h1 class="visually-hidden">{tr(homeTabPages[position]?.label ?? 'home_page')}</h1>
         <div
           class="home__track"
           style={{
@@ -55,7 +81,7 @@ export function HomeView() {
             </section>
           ))}
         </div>
-      </div>
+      </main>
       <nav class="home__bar" aria-label={tr('home_page').trim()}>
         {homeTabPages.map((entry) => (
           <button

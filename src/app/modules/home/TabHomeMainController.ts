@@ -20,6 +20,8 @@ export class TabHomeMainController extends Controller {
   readonly selectedCity = signal(new City());
   /** Nothing until the first load succeeds. */
   readonly stories = signal<AdsModel | undefined>(undefined);
+  /** The last load failed: the strip shows its error and retry while the loop goes on. */
+  readonly storiesFailed = signal(false);
   private storyLoop: RetryLoop | undefined;
   private static readonly cityLists: Array<() => CityScopedList | undefined> = [];
 
@@ -64,15 +66,25 @@ export class TabHomeMainController extends Controller {
     registry.findExisting(HomeController)?.selectTab(HomeTab.home);
   }
 
+  /** The error view's retry: a load at once, and the loop starts over from it. */
+  retryStories(): void {
+    this.storiesFailed.value = false;
+    this.loadStories();
+  }
+
   private loadStories(): void {
     this.storyLoop?.stop();
     this.storyLoop = new RetryLoop(
       async () => {
         const model = await this.repository.fetchAds();
         this.stories.value = model.withAtLeastOneEntry();
+        this.storiesFailed.value = false;
       },
       3000,
-      (error) => console.debug('Error loading stories: ', error),
+      (error) => {
+        console.debug('Error loading stories: ', error);
+        this.storiesFailed.value = true;
+      },
     ).start();
   }
 }

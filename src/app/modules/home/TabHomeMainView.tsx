@@ -1,8 +1,9 @@
 import { registry } from '../../../platform/InstanceRegistry';
+import { RetryNotice } from '../../components/RetryNotice';
 import { StoriesShimmer } from '../../components/stories/StoriesShimmer';
 import { StoryAvatar } from '../../components/stories/StoryAvatar';
 import { ApiConsts } from '../../data/ApiConsts';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { HomeSubTabs } from './HomeSubTabs';
 import { TabHomeMainController } from './TabHomeMainController';
 import './TabHomeMainView.css';
@@ -14,7 +15,9 @@ export function TabHomeMainView() {
   return (
     <div class="tab-home">
       <div class="tab-home__stories">
-        {stories === undefined ? (
+        {stories === undefined && controller.storiesFailed.value ? (
+          <RetryNotice onRetry={() => controller.retryStories()} />
+        ) : stories === undefined ? (
           <StoriesShimmer />
         ) : (
           <div class="tab-home__strip">
@@ -22,7 +25,7 @@ export function TabHomeMainView() {
               <StoryAvatar
                 key={story.id ?? index}
                 imageUrl={ApiConsts.hostUrl + (story.img ?? '')}
-                label={`${tr('open').trim()} ${index + 1}`}
+                label={`${tr('open').trim()} ${trNumber(index + 1)}`}
                 onTap={() => void controller.onTapStoryAvatar(index)}
               />
             ))}

@@ -23,7 +23,7 @@ export function IntroView() {
       ) : (
         <div class="intro__waiting" role="status">
           <p class="intro__wait-text">{tr('please_wait')}</p>
-          <ProgressRing color="var(--color-teal)" trackColor="rgba(255, 255, 255, 0.3)" />
+          <ProgressRing color="var(--color-teal-on-brand)" trackColor="rgba(255, 255, 255, 0.3)" />
         </div>
       )}
     </OnboardingLayout>

@@ -16,7 +16,8 @@ import { toAsciiDigits } from '../../utils/digits';
 import { FailureDialog } from '../../utils/exception_handler/FailureDialog';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
-import { changeAfgNumberToIntlFormat } from '../../utils/validators/PhoneFormat';
+import { foldPersianLetters } from '../../utils/text/PersianLetters';
+import { changeAfgNumberToIntlFormat, normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { Utils } from '../../utils/Utils';
 
 /** The largest picture accepted, in KiB. */
@@ -56,7 +57,8 @@ export class ProfileUpdateController extends Controller {
   readonly phoneController = signal('');
   /** The messages under the fields, shown once the user has typed or tried to save. */
   readonly errors = signal<FieldErrors>({});
-  private showErrors = false;
+  /** A signal, so that the first save of an untouched form draws its messages. */
+  private readonly showErrors = signal(false);
 
   constructor(private readonly pictures: PictureSource = devicePictures) {
     super();
@@ -75,7 +77,7 @@ export class ProfileUpdateController extends Controller {
 
   /** Every change of a field checks the form, so the messages follow the typing. */
   validateForm(): boolean {
-    this.showErrors = true;
+    this.showErrors.value = true;
     const errors: FieldErrors = {
       name: nameValidator(this.nameController.value),
       age: ageValidatore(this.ageController.value, { minAge: 12, maxAge: 120 }),
@@ -87,7 +89,7 @@ export class ProfileUpdateController extends Controller {
 
   /** The errors to draw: none before the first change or save. */
   get visibleErrors(): FieldErrors {
-    return this.showErrors ? this.errors.value : {};
+    return this.showErrors.value ? this.errors.value : {};
   }
 
   save(): Promise<void> {
@@ -102,7 +104,7 @@ export class ProfileUpdateController extends Controller {
   }
 
   private async saveOrChangeNumber(): Promise<void> {
-    const typed = this.phoneController.value;
+    const typed = normalizePhoneNumber(this.phoneController.value);
     const international = toAsciiDigits(changeAfgNumberToIntlFormat(toAsciiDigits(typed)));
     if (international === AuthController.to.getUser?.phoneNumber) return this.saveWithoutCode();
     let exists: boolean;
@@ -157,7 +159,7 @@ export class ProfileUpdateController extends Controller {
     let response;
     try {
       response = await new AuthRepository(AppHttpService._cachedClient).updateProfile(
-        this.nameController.value,
+        foldPersianLetters(this.nameController.value),
         Number.isNaN(age) ? null : age,
         token,
       );

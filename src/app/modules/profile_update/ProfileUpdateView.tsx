@@ -9,7 +9,9 @@ import { SettingsController } from '../../controllers/SettingsController';
 import { ApiConsts } from '../../data/ApiConsts';
 import { AppStatics } from '../../data/static/AppStatics';
 import { tr } from '../../services/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
 import { UrlOpener } from '../../../platform/urls/UrlOpener';
+import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { ProfileUpdateController } from './ProfileUpdateController';
 import './ProfileUpdateView.css';
 
@@ -43,7 +45,7 @@ function Avatar({ controller }: { controller: ProfileUpdateController }) {
           <ProgressArc
             progress={controller.uploadProgress.value}
             size={64}
-            color="#15A6B7"
+            color={AppColors.teal}
             trackColor="#fff"
           />
         </div>
@@ -64,7 +66,11 @@ export function ProfileUpdateView() {
   };
   return (
     <div class="profile">
-      {AppAppBar.specialAppBar(tr('update_profile'), { showLeading: appNavigator().stack.value.length > 1 })}
+      {AppAppBar.specialAppBar(
+        // The first run completes the profile; from the More tab it is edited.
+        tr(SettingsController.isUserProfileComplete ? 'update_profile' : 'complete_profile'),
+        { showLeading: appNavigator().stack.value.length > 1 },
+      )}
       <main class="profile__body">
         <Avatar controller={controller} />
         {profile && <p class="profile__id">{tr('user_id', profile.patientID ?? '')}</p>}
@@ -110,7 +116,7 @@ export function ProfileUpdateView() {
             type="tel"
             inputMode="tel"
             dir="ltr"
-            maxLength={10}
+            normalize={normalizePhoneNumber}
             name="phone"
           />
           <button type="submit" hidden />

@@ -5,9 +5,13 @@ import { ps_AF } from './ps_AF';
 import { ru_RU } from './ru_RU';
 import { uz_UZ } from './uz_UZ';
 
-const englishKeys = Object.keys(en_US);
-// The Uzbek and Russian tables stop before the chat, blog and blood-donor keys ("live_chat" onwards).
-const shortKeys = englishKeys.slice(0, 168);
+const allEnglishKeys = Object.keys(en_US);
+// The catalogue's 199 keys come first; the keys the app added since follow them in every table.
+const englishKeys = allEnglishKeys.slice(0, 199);
+const addedKeys = allEnglishKeys.slice(199);
+// The Uzbek and Russian tables lack the catalogue's chat, blog and blood-donor keys ("live_chat"
+// to "chat"), but have the added keys.
+const shortKeys = [...englishKeys.slice(0, 168), ...addedKeys];
 
 interface TableCase {
   name: string;
@@ -23,14 +27,14 @@ const tables: TableCase[] = [
   {
     name: 'fa_IR',
     table: fa_IR,
-    keys: englishKeys,
+    keys: allEnglishKeys,
     script: /\p{Script=Arabic}/u,
     foreign: /\p{Script=Latin}/u,
   },
   {
     name: 'ps_AF',
     table: ps_AF,
-    keys: englishKeys,
+    keys: allEnglishKeys,
     script: /\p{Script=Arabic}/u,
     foreign: /\p{Script=Latin}/u,
   },
@@ -90,8 +94,13 @@ describe('en_US table', () => {
     expect(en_US[key]).toBe(text);
   });
 
+  it('adds keys only after the catalogue, none of them repeating a catalogue key', () => {
+    expect(addedKeys.length).toBeGreaterThan(0);
+    expect(addedKeys.filter((key) => englishKeys.includes(key))).toEqual([]);
+  });
+
   it('has placeholders in exactly the keys that take an argument', () => {
-    expect(englishKeys.filter((key) => placeholderCount(english(key)) > 0)).toEqual([
+    expect(allEnglishKeys.filter((key) => placeholderCount(english(key)) > 0)).toEqual([
       'please_enter_otp_code_sent_to_your_phone',
       'doctors_of',
       'free_times',
@@ -111,7 +120,7 @@ describe('en_US table', () => {
       'reviews_count',
       'visited_by',
     ]);
-    englishKeys.forEach((key) => expect(placeholderCount(english(key))).toBeLessThanOrEqual(1));
+    allEnglishKeys.forEach((key) => expect(placeholderCount(english(key))).toBeLessThanOrEqual(1));
   });
 });
 

@@ -202,4 +202,11 @@ export const en_US: Record<string, string> = {
   'title...': 'Title...',
   'your_question...': 'Your Question...',
   'chat': 'Chat',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': 'You are offline. Saved information is shown.',
+  'cancel': 'Cancel',
+  'update_ready': 'A new version of the app is ready.',
+  'update': 'Update',
+  'close': 'Close',
+  'complete_profile': 'Complete your profile',
 };

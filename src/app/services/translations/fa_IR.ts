@@ -47,8 +47,8 @@ export const fa_IR: Record<string, string> = {
   'patient_info': 'معلومات مریض',
   'booking_time:': 'وقت نوبت',
   'not_a_valid_number': 'عدد معتبر نیست',
-  'must_be_greater_than': 'باید بیشتر از %s باشد',
-  'must_be_less_than': 'باید کمتر از %s باشد',
+  'must_be_greater_than': 'باید حداقل %s باشد',
+  'must_be_less_than': 'باید حداکثر %s باشد',
   'search_hint': 'جستجو',
   'pat_satisfiction': 'رضایت مریض',
   'treatment': '%s رفتار داکتر',
@@ -201,4 +201,11 @@ export const fa_IR: Record<string, string> = {
   'title...': 'عنوان...',
   'your_question...': 'سوال شما...',
   'chat': 'گفتگو',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': 'به انترنت وصل نیستید؛ معلومات ذخیره\u200cشده نشان داده می\u200cشود.',
+  'cancel': 'لغو',
+  'update_ready': 'نسخه جدید برنامه آماده است.',
+  'update': 'بروزرسانی',
+  'close': 'بستن',
+  'complete_profile': 'پروفایل تان را تکمیل کنید',
 };

@@ -47,8 +47,8 @@ export const ps_AF: Record<string, string> = {
   'patient_info': 'د ناروغ معلومات',
   'booking_time:': 'د نوبت وخت',
   'not_a_valid_number': 'شمېره سمه نه ده',
-  'must_be_greater_than': 'باید له %s څخه زیات وي',
-  'must_be_less_than': 'باید له %s څخه کم وي',
+  'must_be_greater_than': 'باید لږ تر لږه %s وي',
+  'must_be_less_than': 'باید تر ډېره %s وي',
   'search_hint': 'لټون',
   'pat_satisfiction': 'د ناروغ رضایت',
   'treatment': '%s د ډاکټر چلند',
@@ -201,4 +201,11 @@ export const ps_AF: Record<string, string> = {
   'title...': 'سرلیک...',
   'your_question...': 'ستاسو پوښتنه...',
   'chat': 'خبرې اترې',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': 'انټرنیټ نشته؛ خوندي شوي معلومات ښودل کیږي.',
+  'cancel': 'لغوه',
+  'update_ready': 'د اپلیکیشن نوې نسخه چمتو ده.',
+  'update': 'تازه کول',
+  'close': 'بندول',
+  'complete_profile': 'خپل پروفایل بشپړ کړئ',
 };

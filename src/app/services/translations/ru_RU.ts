@@ -171,4 +171,11 @@ export const ru_RU: Record<string, string> = {
   'fee': 'Стоимость:',
   'work_experiance': 'Опыт работы:',
   'years': 'лет',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': 'Нет подключения к интернету. Показаны сохранённые данные.',
+  'cancel': 'Отмена',
+  'update_ready': 'Готова новая версия приложения.',
+  'update': 'Обновить',
+  'close': 'Закрыть',
+  'complete_profile': 'Заполните профиль',
 };

@@ -171,4 +171,11 @@ export const uz_UZ: Record<string, string> = {
   'fee': 'Narxi:',
   'work_experiance': 'Ish tajribasi:',
   'years': 'yil',
+  // Keys the app added after the catalogue above, in every table.
+  'offline_banner': "Internetga ulanmagansiz. Saqlangan ma'lumotlar ko'rsatilmoqda.",
+  'cancel': 'Bekor qilish',
+  'update_ready': 'Ilovaning yangi versiyasi tayyor.',
+  'update': 'Yangilash',
+  'close': 'Yopish',
+  'complete_profile': "Profilingizni to'ldiring",
 };

@@ -3,6 +3,7 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { PagedList } from '../../../platform/PagedList';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { PagedListView } from '../../../platform/list/PagedListView';
+import { CloseIcon } from '../../components/icons/AppIcons';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
 import { PagingNewPageErrorView } from '../../components/paging_indicators/PagingNewPageErrorView';
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
@@ -75,7 +76,21 @@ export async function showSelctCityDialog(
   const city = await navigator.openDialog<City>(
     () => (
       <div class="city-dialog">
-        <h2 class="city-dialog__title">{tr('select_city')}</h2>
+        <div class="city-dialog__head">
+          <h2 class="city-dialog__title">{tr('select_city')}</h2>
+          <button
+            type="button"
+            class="city-dialog__close"
+            aria-label={tr('close')}
+            onClick={() => {
+              if (picked) return;
+              picked = true;
+              void navigator.back();
+            }}
+          >
+            <CloseIcon size={22} />
+          </button>
+        </div>
         <CityList
           list={list}
           onPick={(chosen) => {

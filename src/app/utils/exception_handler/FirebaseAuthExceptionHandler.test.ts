@@ -34,4 +34,17 @@ describe('FirebaseAuthExceptionHandler.handle', () => {
       actions: ['I understand '],
     });
   });
+
+  it.each([
+    { code: 'auth/network-request-failed', actions: ['Try Again ', 'I understand '] },
+    { code: 'auth/timeout', actions: ['Try Again ', 'I understand '] },
+    { code: 'auth/invalid-verification-code', actions: ['I understand '] },
+    { code: 'auth/too-many-requests', actions: ['I understand '] },
+  ])('with a retry at hand, $code offers $actions', async ({ code, actions }) => {
+    FirebaseAuthExceptionHandler.handle(
+      new FirebaseError(code, `Firebase: Error (${code}).`),
+      () => undefined,
+    );
+    expect((await shownDialog(app.navigator))?.actions).toEqual(actions);
+  });
 });

@@ -13,16 +13,30 @@ const MESSAGE_KEYS: Readonly<Record<string, string>> = {
   'invalid-verification-code': 'invalid_otp_code',
   'too-many-requests': 'too_manay_sms_auth_request',
   'network-request-failed': 'network_request_failed',
+  timeout: 'network_request_failed',
 };
 
-/** Shows a failed phone sign-in step in an error dialog. */
+/** Failures of the connection, not of what the user typed: worth another try as they stand. */
+const NETWORK_CODES = new Set(['network-request-failed', 'timeout']);
+
+/**
+ * Shows a failed phone sign-in step in an error dialog. A failure of the network offers
+ * "retry" when the caller gives one; the others (a wrong code, too many requests) only
+ * "got_it", since the same attempt would fail the same way.
+ */
 export class FirebaseAuthExceptionHandler {
-  static handle(exception: AuthFailure): void {
+  static handle(exception: AuthFailure, retryCallback?: () => void): void {
     LoadingOverlay.hide();
-    void AppDialog.show({
-      title: tr('error'),
-      middleText: FirebaseAuthExceptionHandler.messageFor(exception),
-    });
+    const message = FirebaseAuthExceptionHandler.messageFor(exception);
+    if (retryCallback && FirebaseAuthExceptionHandler.isNetworkFailure(exception)) {
+      void AppDialog.showWithRetryCallBack(message, retryCallback);
+      return;
+    }
+    void AppDialog.show({ title: tr('error'), middleText: message });
+  }
+
+  static isNetworkFailure(exception: AuthFailure): boolean {
+    return NETWORK_CODES.has(exception.code.replace(/^auth\//, ''));
   }
 
   /** A verification that could not even start (its code failed to load, say): its own message. */

@@ -152,3 +152,11 @@ describe('HttpExceptionHandler.handleException', () => {
     warn.mockRestore();
   });
 });
+
+describe('HttpExceptionHandler.messageFor in Dari', () => {
+  it('joins with the Persian comma and writes the status in Persian digits', () => {
+    SettingsController.appLanguge = 'فارسی';
+    expect(HttpExceptionHandler.messageFor(timedOut('connect'))).toMatch(/^[^,]+، /);
+    expect(HttpExceptionHandler.messageFor(answered(404, {}))).toContain('۴۰۴');
+  });
+});

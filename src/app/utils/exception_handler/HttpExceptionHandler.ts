@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppDialog } from '../AppDialog';
 import { FailureKind, failureKind, isRequestFailure } from './RequestFailure';
 
@@ -26,22 +26,24 @@ export class HttpExceptionHandler {
    */
   static messageFor(error: AxiosError): string | undefined {
     const retry = tr('check_internet_connection_and_retry');
+    // The language's own comma: "،" in Dari and Pashto.
+    const comma = tr(',');
     switch (failureKind(error)) {
       case FailureKind.connectTimeout:
-        return `${tr('connection_timed_out')}, ${retry}`;
+        return `${tr('connection_timed_out')}${comma} ${retry}`;
       case FailureKind.sendTimeout:
-        return `${tr('connection_send_out')}, ${retry}`;
+        return `${tr('connection_send_out')}${comma} ${retry}`;
       case FailureKind.receiveTimeout:
-        return `${tr('connection_recive_out')}, ${retry}`;
+        return `${tr('connection_recive_out')}${comma} ${retry}`;
       case FailureKind.response: {
         if (error.response?.status === 401) return undefined;
-        const status = error.response?.status ?? bodyMessage(error.response?.data) ?? 'null';
+        const status = trNumber(error.response?.status ?? bodyMessage(error.response?.data) ?? 'null');
         return `${tr('unexpected_server_error_occured')}\n${tr('server_error_response')}: ${status}\n${tr('recheck_the_request_and_retry')}`;
       }
       case FailureKind.cancel:
         return undefined;
       case FailureKind.other:
-        return `${error.response?.status ?? ''}${retry}`;
+        return `${trNumber(error.response?.status ?? '')}${retry}`;
     }
   }
 }

@@ -72,6 +72,13 @@ describe('Utils.nameValidator', () => {
     expect(nameValidator('😀😀')).toBe('Too Short, Minimum 5 Character');
     expect(nameValidator('علی احمدی')).toBeUndefined();
   });
+
+  it.each([['12345'], ['     '], ['😀😀😀'], ['۱۲۳۴۵۶'], ['-----']])(
+    'refuses %j, which has no letter, with the name message',
+    (name) => {
+      expect(nameValidator(name)).toBe('Too Short, Minimum 5 Character');
+    },
+  );
 });
 
 describe('Utils.ageValidatore', () => {

@@ -1,5 +1,6 @@
 import { tr } from '../../services/LocalizationService';
 import { toAsciiDigits } from '../digits';
+import { normalizePhoneNumber } from './PhoneFormat';
 import { PhoneValidatorUtils } from './PhoneValidatorUtils';
 
 /** What a form field's validator returns: nothing when the text is valid, else the message to show. */
@@ -10,16 +11,24 @@ export interface AgeLimits {
   maxAge?: number;
 }
 
-/** An Afghan mobile number, typed in any of the three digit sets. */
+/**
+ * An Afghan mobile number, typed in any of the three digit sets, with the separators and the
+ * dial code that contact lists add removed first.
+ */
 export function numberValidator(value: string | null | undefined): ValidationResult {
-  const checked = new PhoneValidatorUtils(toAsciiDigits(value ?? ''), '');
+  const checked = new PhoneValidatorUtils(toAsciiDigits(normalizePhoneNumber(value ?? '')), '');
   return checked.isValid() ? undefined : checked.message;
 }
 
-/** A name of 5 to 30 UTF-16 code units, counted as typed (no trimming). */
+const LETTER = /\p{L}/u;
+
+/**
+ * A name of 5 to 30 UTF-16 code units, counted as typed (no trimming), with at least one letter:
+ * digits, blanks or emoji alone are no name and get the name's message.
+ */
 export function nameValidator(value: string | null | undefined): ValidationResult {
   const length = (value ?? '').length;
-  if (length < 5) return tr('too_short_min_5');
+  if (length < 5 || !LETTER.test(value ?? '')) return tr('too_short_min_5');
   if (length > 30) return tr('very_long_max_30');
   return undefined;
 }

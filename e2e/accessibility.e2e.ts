@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { randomLocalNumber, smsCodeFor } from './support/emulator';
+import { text, type Language } from './support/firstRun';
+
+/** The landmarks and headings every screen has: fixed once, kept. */
+const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+async function check(page: Page, screen: string): Promise<void> {
+  const milder = await expectAccessible(page, screen);
+  await page.screenshot({ path: `test-results/screens/checked-${screen}.png` });
+  expect(
+    milder.filter((rule) => STRUCTURE_RULES.includes(rule)),
+    `structure of ${screen}`,
+  ).toEqual([]);
+}
+
+const names: Record<Language, string> = { fa: 'فارسی', en: 'English' };
+
+for (const language of ['en', 'fa'] as const) {
+  test(`every built screen passes the accessibility checks in ${language}`, async ({ page }) => {
+    const t = (key: string) => text(language, key);
+    await page.goto('/');
+    await expectRoute(page, '/intro');
+    await check(page, `${language}-intro`);
+    await page.getByRole('button', { name: text('fa', 'start') }).click();
+    await expectRoute(page, '/lang-select');
+    await page.getByRole('button', { name: names[language] }).click();
+    await check(page, `${language}-lang-select`);
+    await page.getByRole('button', { name: text('fa', 'confirm') }).click();
+
+    await expectRoute(page, '/auth-phone');
+    await page.getByLabel(t('phone_number')).fill('070');
+    await check(page, `${language}-auth-phone`);
+    const number = randomLocalNumber();
+    await page.getByLabel(t('phone_number')).fill(number);
+    await page.getByRole('button', { name: t('confirm') }).click();
+    await expectRoute(page, '/auth-otp');
+    await check(page, `${language}-auth-otp`);
+    await page.getByLabel(t('otp_code')).fill(await smsCodeFor(number));
+    await page.getByRole('button', { name: t('confirm') }).click();
+    await expectRoute(page, '/profile-update');
+    await page.getByRole('button', { name: t('save') }).click();
+    await expect(page.getByText(t('too_short_min_5'))).toBeVisible();
+    await check(page, `${language}-profile-update`);
+    await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
+    await page.getByLabel(t('age')).fill('29');
+    await page.getByRole('button', { name: t('save') }).click();
+
+    await expectRoute(page, '/city-select');
+    await check(page, `${language}-city-select`);
+    await page.getByRole('button', { name: t('select_city') }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: language === 'fa' ? 'کابل' : 'Kabul' })).toBeVisible();
+    await check(page, `${language}-city-dialog`);
+    await dialog.getByRole('button', { name: language === 'fa' ? 'کابل' : 'Kabul' }).click();
+    await page.getByRole('button', { name: t('confirm') }).click();
+
+    await expectRoute(page, '/home');
+    await expect(page.locator('.story-avatar').first()).toBeVisible();
+    await check(page, `${language}-home`);
+    await page.getByRole('button', { name: t('more') }).click();
+    await expect(page.getByRole('button', { name: t('logout') })).toBeVisible();
+    await check(page, `${language}-more`);
+    await page.getByRole('button', { name: t('change_language') }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check(page, `${language}-language-dialog`);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.getByRole('button', { name: t('update_profile') }).click();
+    await expectRoute(page, '/profile-update');
+    await check(page, `${language}-profile-edit`);
+    await page.goBack();
+    await page.getByRole('button', { name: t('home_page') }).click();
+    await page.locator('.story-avatar').first().click();
+    await expectRoute(page, '/app-story');
+    await check(page, `${language}-app-story`);
+  });
+}

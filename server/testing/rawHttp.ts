@@ -1,0 +1,78 @@
+import { connect } from 'node:net';
+
+/** What came back on a raw connection: the parsed answer, or nothing before the server closed it. */
+export interface RawAnswer {
+  /** Null when the connection closed without an answer. */
+  status: number | null;
+  headers: Record<string, string>;
+  body: string;
+  /** Milliseconds from the first byte sent to the connection's end. */
+  closedAfterMs: number;
+}
+
+function parse(text: string): Omit<RawAnswer, 'closedAfterMs'> {
+  const end = text.indexOf('\r\n\r\n');
+  if (!text.startsWith('HTTP/1.1 ') || end < 0) return { status: null, headers: {}, body: '' };
+  const [statusLine, ...lines] = text.slice(0, end).split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine!.split(' ')[1]), headers, body: text.slice(end + 4) };
+}
+
+/**
+ * Sends the pieces over one connection to the server root, waiting `gapMs` between them, and reads
+ * until the server closes the connection (or `giveUpMs` passes, when the answer so far is returned).
+ * For what fetch cannot send: malformed requests and bodies that arrive slowly.
+ */
+export function sendRaw(
+  rootUrl: string,
+  pieces: readonly (string | Buffer)[],
+  { gapMs = 0, giveUpMs = 5000 }: { gapMs?: number; giveUpMs?: number } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(rootUrl);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    const started = performance.now();
+    let timer: NodeJS.Timeout | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      clearTimeout(giveUp);
+      socket.destroy();
+      resolve({
+        ...parse(Buffer.concat(chunks).toString('utf8')),
+        closedAfterMs: performance.now() - started,
+      });
+    };
+    const giveUp = setTimeout(finish, giveUpMs);
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', finish);
+    socket.on('error', () => undefined);
+    let next = 0;
+    const write = () => {
+      if (socket.destroyed || next >= pieces.length) return;
+      socket.write(pieces[next++]!);
+      timer = setTimeout(write, gapMs);
+    };
+    socket.once('connect', write);
+  });
+}
+
+/** The head and body of a request with a JSON body, for sendRaw; the server closes after answering. */
+export function jsonRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body: string,
+): { head: string; body: string } {
+  const lines = Object.entries({ ...headers, 'content-type': 'application/json', connection: 'close' }).map(
+    ([name, value]) => `${name}: ${value}\r\n`,
+  );
+  return {
+    head: `${method} ${path} HTTP/1.1\r\nhost: localhost\r\n${lines.join('')}content-length: ${Buffer.byteLength(body)}\r\n\r\n`,
+    body,
+  };
+}
