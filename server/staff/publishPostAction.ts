@@ -25,7 +25,7 @@ export const publishPostAction: StaffAction = {
     properties: {
       category: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
       title: { type: 'string', minLength: 1, maxLength: 200 },
-      html: { type: 'string', minLength: 1, maxLength: 200_000 },
+      html: { type: 'string', minLength: 1, maxLength: 50_000 },
       author: { type: 'string', minLength: 1, maxLength: 200 },
     },
   },
