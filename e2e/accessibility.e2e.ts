@@ -76,5 +76,33 @@ for (const language of ['en', 'fa'] as const) {
     await page.locator('.story-avatar').first().click();
     await expectRoute(page, '/app-story');
     await check(page, `${language}-app-story`);
+
+    // The doctors: a speciality's list, its filter, a profile, the search tab and the patient's doctors.
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await page.locator('.category-item').first().click();
+    await expectRoute(page, '/doctors');
+    await expect(page.locator('.doctor-card').first()).toBeVisible();
+    await check(page, `${language}-doctors`);
+    await page.getByRole('button', { name: t('filter') }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check(page, `${language}-filter-dialog`);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.locator('.doctor-card__open').first().click();
+    await expectRoute(page, '/doctor');
+    await expect(page.locator('.doctor-profile__chip').first()).toBeVisible();
+    await check(page, `${language}-doctor-profile`);
+    await page.goBack();
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await page.getByRole('button', { name: t('search') }).click();
+    await page.getByRole('searchbox', { name: t('search_hint') }).fill('ahm');
+    await expect(page.locator('.doctor-tile').first()).toBeVisible();
+    await check(page, `${language}-search`);
+    await page.getByRole('button', { name: t('more') }).click();
+    await page.getByRole('button', { name: t('my_doctors') }).click();
+    await expect(page.getByText(t('list_empty_for_now'))).toBeVisible();
+    await check(page, `${language}-my-doctors`);
   });
 }

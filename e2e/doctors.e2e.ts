@@ -221,7 +221,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     });
 
     // Two hospitals among the results: each one's list shows its own doctors only.
-    await page.getByRole('button', { name: '✕' }).click();
+    await page.getByRole('button', { name: t('clear_search') }).click();
     await expect(page.locator('.doctor-tile')).toHaveCount(0);
     const hospitalsAnswer = page.waitForResponse((response) => response.url().includes('/doctor/search'));
     await field.fill(language === 'fa' ? 'شفاخانه' : 'Hospital');

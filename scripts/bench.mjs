@@ -75,6 +75,7 @@ rows.push([
   `≤ ${listBudgets.cardsInDom}`,
 ]);
 budgets.push(list.withinBudget);
+await addSlow3gRows(rows, budgets);
 
 await addSlow3gRows(rows, budgets);
 

@@ -64,7 +64,7 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
     .click();
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/home');
-  // The home tab has loaded what it shows first: its stories and the speciality grid.
   await expect(page.locator('.story-avatar').first()).toBeVisible();
+  // The speciality grid has answered too: no request of the first run is left under way.
   await expect(page.locator('.category-item').first()).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import { tr } from '../services/LocalizationService';
 import type { Doctor } from '../data/models/DoctorsModel';
 import { VerifiedIcon } from './icons/DirectoryIcons';
 import './DoctorName.css';
@@ -8,7 +9,7 @@ export function DoctorName({ doctor, as: Tag = 'span' }: { doctor: Doctor; as?: 
     <Tag class="doctor-name">
       <span class="doctor-name__text">{doctor.displayName}</span>
       {doctor.verification === true && (
-        <span class="doctor-name__verified" role="img" aria-label="✓">
+        <span class="doctor-name__verified" role="img" aria-label={tr('verified')}>
           <VerifiedIcon size={16} color="#2196F3" />
         </span>
       )}

@@ -1,5 +1,5 @@
+import { trNumber } from '../services/LocalizationService';
 import type { Doctor } from '../data/models/DoctorsModel';
-import { localDigits } from '../utils/digits';
 import { oneDecimal, RatingStars } from './RatingStars';
 
 /** The stars filled to `stars`, then "(", the rating total with one decimal, ")". */
@@ -9,7 +9,7 @@ export function DoctorRating({ doctor, stars }: { doctor: Doctor; stars?: number
     <span class="doctor-rating" style={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
       <RatingStars value={stars} />
       <span dir="ltr" style={{ fontSize: '12px', color: 'var(--color-grey)' }}>
-        ({localDigits(total)})
+        ({trNumber(total)})
       </span>
     </span>
   );

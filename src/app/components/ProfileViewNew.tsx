@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { Geometry } from '../data/models/Geometry';
-import { tr } from '../services/LocalizationService';
+import { tr, trNumber } from '../services/LocalizationService';
 import { AppColors } from '../theme/AppColors';
-import { localDigits } from '../utils/digits';
 import { Utils } from '../utils/Utils';
 import { CachedToFullScreenImage } from './CachedToFullScreenImage';
 import { ForwardArrowIcon, MapIcon, PhoneIcon, PinIcon } from './icons/DirectoryIcons';
@@ -26,7 +25,7 @@ export interface ProfileViewNewProps {
 function showOnMap(geometry: Geometry | undefined): void {
   if (geometry?.hasPoint)
     void Utils.openGoogleMaps(geometry.latitude, geometry.longitude).catch(() => undefined);
-  else Utils.showSnackBar('No Location Found');
+  else Utils.showSnackBar(tr('no_location_found'));
 }
 
 /** A facility's page: a header card under a round photo, then the page's content. */
@@ -49,7 +48,7 @@ export function ProfileViewNew({
           {stars !== undefined && <RatingStars value={oneDecimal(stars)} />}
           {visitorCount !== undefined && (
             <p class="profile-view__visitors">
-              {tr('overal_rating_from_visitors', localDigits(String(Math.round(visitorCount))))}
+              {tr('overal_rating_from_visitors', trNumber(String(Math.round(visitorCount))))}
             </p>
           )}
           {address !== undefined && (

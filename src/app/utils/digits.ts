@@ -1,5 +1,3 @@
-import { isRightToLeft } from '../services/CurrentLocale';
-
 /** Persian (۰–۹) and Arabic-Indic (٠–٩) digits turned into ASCII digits; other characters stay. */
 export function toAsciiDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
@@ -20,9 +18,4 @@ export function toPersianDigits(text: string): string {
 export function localizeDigits(value: unknown, languageCode: string | undefined): string {
   const text = String(value);
   return languageCode && PERSIAN_DIGIT_LANGUAGES.has(languageCode) ? toPersianDigits(text) : text;
-}
-
-/** Digits as the current language writes them: Persian digits in Persian and Pashto, ASCII otherwise. */
-export function localDigits(text: string): string {
-  return isRightToLeft() ? toPersianDigits(text) : text;
 }

@@ -16,9 +16,8 @@ import { oneDecimal, RatingStars } from '../../components/RatingStars';
 import { ApiConsts } from '../../data/ApiConsts';
 import type { DoctorFullModel } from '../../data/models/DoctorFullModel';
 import type { Doctor } from '../../data/models/DoctorsModel';
-import { tr } from '../../services/LocalizationService';
+import { tr, trNumber } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
-import { localDigits } from '../../utils/digits';
 import { Utils } from '../../utils/Utils';
 import { DoctorController } from './DoctorController';
 import './DoctorView.css';
@@ -34,7 +33,7 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 
 function Header({ doctor, full }: { doctor: Doctor; full: DoctorFullModel }) {
   const photo = doctor.photo ? ApiConsts.hostUrl + doctor.photo : undefined;
-  const visitors = full.countOfPatient === undefined ? '' : localDigits(String(full.countOfPatient));
+  const visitors = full.countOfPatient === undefined ? '' : trNumber(String(full.countOfPatient));
   return (
     <div class="doctor-profile__header">
       <button
@@ -64,13 +63,13 @@ function Chips({ full }: { full: DoctorFullModel }) {
       {hasFee && (
         <span class="doctor-profile__chip">
           <MoneyIcon size={18} color={AppColors.green} />
-          {tr('fee')} <bdi>{localDigits(full.fee!)}</bdi> {tr('afn')}
+          {tr('fee')} <bdi>{trNumber(full.fee!)}</bdi> {tr('afn')}
         </span>
       )}
       {years !== undefined && (
         <span class="doctor-profile__chip">
           <BriefcaseIcon size={18} color={AppColors.primary} />
-          {tr('work_experiance')} <bdi>{localDigits(String(years))}</bdi> {tr('years')}
+          {tr('work_experiance')} <bdi>{trNumber(String(years))}</bdi> {tr('years')}
         </span>
       )}
     </div>
@@ -132,7 +131,7 @@ export function DoctorView() {
     <div class="doctor-profile">
       {AppAppBar.specialAppBar(tr('doctor_profile', Utils.getTextOfBlaBla(doctor.type)))}
       <main class="doctor-profile__scroll">{content}</main>
-      <div class="doctor-profile__band">
+      <footer class="doctor-profile__band">
         <div class="doctor-profile__book">
           <CustomRoundedButton
             text={tr('book_now')}
@@ -143,7 +142,7 @@ export function DoctorView() {
             onTap={() => void controller.bookNow()}
           />
         </div>
-      </div>
+      </footer>
     </div>
   );
 }

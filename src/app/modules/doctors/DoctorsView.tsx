@@ -61,6 +61,8 @@ export function DoctorsView({
   );
   useState(() => controller.configure(action, hospitalId));
   const list = controller.pagingController;
+  // A page of its own has the main landmark; embedded, the hospital's page has it.
+  const Body = hideAppbar ? 'div' : 'main';
   const filter =
     action === DOCTORS_LOAD_ACTION.myDoctors ? undefined : (
       <button
@@ -88,30 +90,32 @@ export function DoctorsView({
           action: filter,
           showLeading: controller.canGoBack(),
         })}
-      <PullToRefresh class="doctors__scroll" onRefresh={() => controller._refreshPage()}>
-        <PagedListView
-          pagedList={list}
-          class="doctors__list"
-          label={tr('doctors')}
-          itemKey={(doctor, index) => doctor.id ?? index}
-          virtualItemHeight={DOCTOR_CARD_HEIGHT}
-          firstPageProgress={
-            <div class="doctors__progress">
-              <ProgressRing label={tr('please_wait')} />
-            </div>
-          }
-          newPageProgress={
-            <div class="doctors__progress">
-              <ProgressRing />
-            </div>
-          }
-          firstPageError={<PagingErrorView pagedList={list} />}
-          newPageError={<PagingRetryRow pagedList={list} />}
-          noItemsFound={<PagingNoItemFountList />}
-          noMoreItems={<DotDotPagingNoMoreItems />}
-          renderItem={(doctor) => <DoctorCard doctor={doctor} actions={controller} />}
-        />
-      </PullToRefresh>
+      <Body class="doctors__body">
+        <PullToRefresh class="doctors__scroll" onRefresh={() => controller._refreshPage()}>
+          <PagedListView
+            pagedList={list}
+            class="doctors__list"
+            label={tr('doctors')}
+            itemKey={(doctor, index) => doctor.id ?? index}
+            virtualItemHeight={DOCTOR_CARD_HEIGHT}
+            firstPageProgress={
+              <div class="doctors__progress">
+                <ProgressRing label={tr('please_wait')} />
+              </div>
+            }
+            newPageProgress={
+              <div class="doctors__progress">
+                <ProgressRing />
+              </div>
+            }
+            firstPageError={<PagingErrorView pagedList={list} />}
+            newPageError={<PagingRetryRow pagedList={list} />}
+            noItemsFound={<PagingNoItemFountList />}
+            noMoreItems={<DotDotPagingNoMoreItems />}
+            renderItem={(doctor) => <DoctorCard doctor={doctor} actions={controller} />}
+          />
+        </PullToRefresh>
+      </Body>
     </div>
   );
 }

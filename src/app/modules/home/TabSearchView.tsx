@@ -31,7 +31,6 @@ export function TabSearchView() {
           ref={field}
           class="tab-search__field"
           type="search"
-          dir="auto"
           enterKeyHint="search"
           placeholder={tr('search_hint')}
           aria-label={tr('search_hint')}
@@ -41,7 +40,7 @@ export function TabSearchView() {
         <button
           type="button"
           class="tab-search__clear"
-          aria-label="✕"
+          aria-label={tr('clear_search')}
           onClick={() => {
             // An empty field: the keyboard goes away first.
             if (controller.clear()) field.current?.blur();

@@ -209,4 +209,7 @@ export const en_US: Record<string, string> = {
   'update': 'Update',
   'close': 'Close',
   'complete_profile': 'Complete your profile',
+  'no_location_found': 'No Location Found',
+  'clear_search': 'Clear search',
+  'verified': 'Verified',
 };

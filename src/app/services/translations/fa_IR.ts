@@ -208,4 +208,7 @@ export const fa_IR: Record<string, string> = {
   'update': 'بروزرسانی',
   'close': 'بستن',
   'complete_profile': 'پروفایل تان را تکمیل کنید',
+  'no_location_found': 'موقعیت پیدا نشد',
+  'clear_search': 'پاک کردن جستجو',
+  'verified': 'تایید شده',
 };

@@ -208,4 +208,7 @@ export const ps_AF: Record<string, string> = {
   'update': 'تازه کول',
   'close': 'بندول',
   'complete_profile': 'خپل پروفایل بشپړ کړئ',
+  'no_location_found': 'ځای ونه موندل شو',
+  'clear_search': 'لټون پاکول',
+  'verified': 'تایید شوی',
 };

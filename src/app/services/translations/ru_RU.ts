@@ -178,4 +178,7 @@ export const ru_RU: Record<string, string> = {
   'update': 'Обновить',
   'close': 'Закрыть',
   'complete_profile': 'Заполните профиль',
+  'no_location_found': 'Местоположение не найдено',
+  'clear_search': 'Очистить поиск',
+  'verified': 'Проверен',
 };

@@ -178,4 +178,7 @@ export const uz_UZ: Record<string, string> = {
   'update': 'Yangilash',
   'close': 'Yopish',
   'complete_profile': "Profilingizni to'ldiring",
+  'no_location_found': 'Joylashuv topilmadi',
+  'clear_search': 'Qidiruvni tozalash',
+  'verified': 'Tasdiqlangan',
 };
