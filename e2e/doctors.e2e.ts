@@ -170,6 +170,8 @@ for (const language of ['fa', 'en'] as Language[]) {
 
     // Booking keeps the speciality: back on the list, the title still names it.
     await page.getByRole('button', { name: t('book_now') }).click();
+    // The time-slot screen opens; going back from it must find the list as it was.
+    await expectRoute(page, '/book');
     while ((await currentRoute(page)) !== '/doctors') await page.goBack();
     await expect(title).toBeVisible();
 

@@ -51,6 +51,20 @@ try {
   rows.push(...cacheRows(cache));
   budgets.push(cache.withinBudget);
 
+  progress('doctor list of 1,000');
+  const list = await measureDoctorList({ print: false });
+  rows.push([
+    'doctor list of 1,000, largest long task',
+    `${list.largestLongTaskMs.toFixed(0)} ms`,
+    `≤ ${listBudgets.longTaskMs} ms`,
+  ]);
+  rows.push([
+    'doctor list of 1,000, cards in the DOM at most',
+    String(list.maxCardsInDom),
+    `≤ ${listBudgets.cardsInDom}`,
+  ]);
+  budgets.push(list.withinBudget);
+
   progress('starting the Auth emulator and the reference server');
   await services;
   const lighthouse = await measureLighthouse({ appDir, settings });
@@ -62,19 +76,6 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-progress('doctor list of 1,000');
-const list = await measureDoctorList({ print: false });
-rows.push([
-  'doctor list of 1,000, largest long task',
-  `${list.largestLongTaskMs.toFixed(0)} ms`,
-  `≤ ${listBudgets.longTaskMs} ms`,
-]);
-rows.push([
-  'doctor list of 1,000, cards in the DOM at most',
-  String(list.maxCardsInDom),
-  `≤ ${listBudgets.cardsInDom}`,
-]);
-budgets.push(list.withinBudget);
 await addSlow3gRows(rows, budgets);
 
 await addSlow3gRows(rows, budgets);

@@ -128,12 +128,83 @@ export class AppPages {
       ]);
       return { view: DoctorView, binding: new DoctorBinding() };
     }),
+    lazyRoute(
+      '/blood-donor',
+      async () => {
+        const [{ BloodDonorView }, { BloodDonorBinding }] = await Promise.all([
+          import('../modules/blood_donor/BloodDonorView'),
+          import('../modules/blood_donor/BloodDonorBinding'),
+        ]);
+        return { view: BloodDonorView, binding: new BloodDonorBinding() };
+      },
+      ['/location-picker'],
+    ),
+    lazyRoute(
+      '/find-blood-donor',
+      async () => {
+        const [{ FindBloodDonorView }, { FindBloodDonorBinding }] = await Promise.all([
+          import('../modules/find_blood_donor/FindBloodDonorView'),
+          import('../modules/find_blood_donor/FindBloodDonorBinding'),
+        ]);
+        return { view: FindBloodDonorView, binding: new FindBloodDonorBinding() };
+      },
+      ['/location-picker', '/blood-donors-results'],
+    ),
+    lazyRoute('/blood-donors-results', async () => {
+      const [{ BloodDonorsResultsView }, { BloodDonorsResultsBinding }] = await Promise.all([
+        import('../modules/blood_donors_results/BloodDonorsResultsView'),
+        import('../modules/blood_donors_results/BloodDonorsResultsBinding'),
+      ]);
+      return { view: BloodDonorsResultsView, binding: new BloodDonorsResultsBinding() };
+    }),
+    lazyRoute('/location-picker', async () => {
+      const [{ LocationPickerView }, { LocationPickerBinding }] = await Promise.all([
+        import('../modules/location_picker/LocationPickerView'),
+        import('../modules/location_picker/LocationPickerBinding'),
+      ]);
+      return { view: LocationPickerView, binding: new LocationPickerBinding() };
+    }),
+    lazyRoute('/hospital-new', async () => {
+      const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
+        import('../modules/hospital_new/HospitalNewView'),
+        import('../modules/hospital_new/HospitalNewBinding'),
+      ]);
+      return { view: HospitalNewView, binding: new HospitalNewBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
         import('../modules/app_story/AppStoryBinding'),
       ]);
       return { view: AppStoryView, binding: new AppStoryBinding() };
+    }),
+    lazyRoute('/book', async () => {
+      const [{ BookView }, { BookBinding }] = await Promise.all([
+        import('../modules/book/BookView'),
+        import('../modules/book/BookBinding'),
+      ]);
+      return { view: BookView, binding: new BookBinding() };
+    }),
+    lazyRoute('/patient-info', async () => {
+      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+        import('../modules/patient_info/PatientInfoView'),
+        import('../modules/patient_info/PatientInfoBinding'),
+      ]);
+      return { view: PatientInfoView, binding: new PatientInfoBinding() };
+    }),
+    lazyRoute('/history-details', async () => {
+      const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
+        import('../modules/history_details/HistoryDetailsView'),
+        import('../modules/history_details/HistoryDetailsBinding'),
+      ]);
+      return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
+    }),
+    lazyRoute('/rate', async () => {
+      const [{ RateView }, { RateBinding }] = await Promise.all([
+        import('../modules/rate/RateView'),
+        import('../modules/rate/RateBinding'),
+      ]);
+      return { view: RateView, binding: new RateBinding() };
     }),
     lazyRoute('/blog-full-page', async () => {
       const [{ BlogFullPageView }, { BlogFullPageBinding }] = await Promise.all([

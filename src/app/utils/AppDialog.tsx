@@ -114,9 +114,13 @@ export class AppDialog {
 
   /**
    * The success picture, `text` and "done". "done" closes the dialog and runs `onTap`; without
-   * one it goes back to the first route (the home screen) and opens the appointment history.
+   * one it goes back to the first route (the home screen) and opens the appointment history. An
+   * `extraAction` is a second button that leaves the dialog open (such as "add to calendar").
    */
-  static showSuccess(text: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
+  static showSuccess(
+    text: string,
+    { onTap, extraAction }: { onTap?: () => void; extraAction?: { label: string; onPress: () => void } } = {},
+  ): Promise<void> {
     const closeThen = dialogCloser();
     let leaving = false;
     const backHome = () => {
@@ -128,7 +132,7 @@ export class AppDialog {
     return AppDialog.show({
       hasOnlyContent: true,
       label: text,
-      component: <SuccessDialogContent text={text} onDone={done} />,
+      component: <SuccessDialogContent text={text} onDone={done} extraAction={extraAction} />,
     });
   }
 

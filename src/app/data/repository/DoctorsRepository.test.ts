@@ -252,7 +252,7 @@ describe('request bodies', () => {
         ['cleaningForDoc', cleaning],
         ['knowledgeForDoc', knowledge],
         ['treatmentForDoc', treatment],
-        ['comment', 'sdfsdfs'],
+        ['comment', ''],
         ['id', 'visit-1'],
       ]);
     },

@@ -112,10 +112,20 @@ export class DoctorsRepository {
     });
   }
 
-  /** The doctor's timetable; the body is a `Schedule`. */
-  fetchDoctorsTimeTable(page: number, doctor: Doctor, cancelToken?: AbortSignal): Promise<AxiosResponse> {
+  /**
+   * The doctor's timetable; the body is a `Schedule`. With `forceRefresh` a stored answer is used
+   * only when the server cannot be reached (after a slot was taken, the stored one still lists it).
+   */
+  fetchDoctorsTimeTable(
+    page: number,
+    doctor: Doctor,
+    cancelToken?: AbortSignal,
+    forceRefresh = false,
+  ): Promise<AxiosResponse> {
+    const options = AppHttpService.cachedClientOption();
     return this._cachedClient.get(`/schedule${path(doctor.id ?? '')}`, {
-      ...AppHttpService.cachedClientOption(),
+      ...options,
+      cache: { ...options.cache, forceRefresh },
       params: { limit: 10, page },
       signal: cancelToken,
     });

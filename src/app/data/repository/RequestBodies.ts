@@ -37,8 +37,11 @@ export interface RatingBody {
   id: string;
 }
 
-/** The server expects this fixed comment with every rating. */
-const RATING_COMMENT = 'sdfsdfs';
+/**
+ * The rating screen asks for no comment, so none is sent: the key stays (the server reads it),
+ * empty, instead of a placeholder text that would be stored and shown as the patient's words.
+ */
+const RATING_COMMENT = '';
 
 /** The body of a rating of visit `id`: the three ratings and their unrounded mean, keys in this order. */
 export function ratingBody(id: string, cleaning: number, knowledge: number, treatment: number): RatingBody {

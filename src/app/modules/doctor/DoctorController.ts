@@ -71,7 +71,7 @@ export class DoctorController extends Controller {
     const booking = BookingController.to;
     booking.selectedDoctor.value = this.doctor;
     booking.selectedCategory.value = category;
-    return pushBookRoute(this.doctor);
+    return pushBookRoute();
   }
 
   override onClose(): void {

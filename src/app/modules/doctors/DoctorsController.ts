@@ -2,34 +2,21 @@ import { signal } from '@preact/signals-core';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appDeviceLocation } from '../../../platform/location/AppDeviceLocation';
-import {
-  LocationPermissionDenied,
-  type DeviceLocation,
-  type DevicePosition,
-} from '../../../platform/location/DeviceLocation';
+import type { DeviceLocation, DevicePosition } from '../../../platform/location/DeviceLocation';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
-import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import type { PagedList } from '../../../platform/PagedList';
 import { BookingController } from '../../controllers/BookingController';
 import type { Doctor } from '../../data/models/DoctorsModel';
 import { Doctors } from '../../data/models/DoctorsModel';
-import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
 import { reportListFailure } from '../../data/repository/reportListFailure';
 import { tr } from '../../services/LocalizationService';
-import { AppDialog } from '../../utils/AppDialog';
+import { DevicePositionLookup, POSITION_TIME_LIMIT_MS } from '../../utils/location/DevicePositionLookup';
 import { Utils } from '../../utils/Utils';
 import { filterLabels, initialSortLabel, sortValueOf } from './DoctorSortOptions';
 import { pushBookRoute } from './pushBookRoute';
 
-/** How long a position fix may take, the system's question included. */
-export const POSITION_TIME_LIMIT_MS = 10000;
-
-class PositionTimedOut extends Error {
-  constructor() {
-    super('No position within the time limit');
-  }
-}
+export { POSITION_TIME_LIMIT_MS };
 
 /** One doctor list: of a speciality, the patient's own doctors, or a hospital's. */
 export class DoctorsController extends Controller {
@@ -43,7 +30,8 @@ export class DoctorsController extends Controller {
   sortLabel = '';
   /** The sort option labels the filter dialog offers. */
   filterList: string[] = [];
-  readonly gpsStatus = signal(FetechingGPSDataStatus.idle);
+  private readonly positionLookup: DevicePositionLookup;
+  readonly gpsStatus: DevicePositionLookup['status'];
   /** Kept for the life of the controller and sent with every page once fixed. */
   readonly deviceLocation = signal<DevicePosition | undefined>(undefined);
   private readonly loader = new PagedListLoader<Doctor>(
@@ -51,8 +39,10 @@ export class DoctorsController extends Controller {
     { distinctBy: (doctor) => doctor.id },
   );
 
-  constructor(private readonly location: () => DeviceLocation = appDeviceLocation) {
+  constructor(location: () => DeviceLocation = appDeviceLocation) {
     super();
+    this.positionLookup = new DevicePositionLookup(() => this.isClosed, location);
+    this.gpsStatus = this.positionLookup.status;
   }
 
   get pagingController(): PagedList<Doctor> {
@@ -86,7 +76,7 @@ export class DoctorsController extends Controller {
 
   book(doctor: Doctor): void {
     BookingController.to.selectedDoctor.value = doctor;
-    void pushBookRoute(doctor);
+    void pushBookRoute();
   }
 
   showOnMap(doctor: Doctor): void {
@@ -141,60 +131,12 @@ export class DoctorsController extends Controller {
     this.loader.reset();
   }
 
+  /** The position lookup's answer, kept; the list reloads with it. */
   async _handlePermission(): Promise<void> {
-    let state;
-    try {
-      state = await this.location().permissionState();
-    } catch (error) {
-      if (this.isClosed) return;
-      const text =
-        error instanceof Error && error.message ? error.message : 'Failed to request location permission :-(';
-      void AppDialog.show({ middleText: text });
-      return;
-    }
-    if (this.isClosed) return;
-    if (state === 'denied') {
-      // A web page cannot ask again: only the browser's site settings can allow it, and no page
-      // can open those, so the message comes without an "open settings" button.
-      void AppDialog.show({ middleText: tr('you_have_to_allow_location_permission_in_settings') });
-      return;
-    }
-    await this._getDeviceLocation();
-  }
-
-  async _getDeviceLocation(): Promise<void> {
-    this.gpsStatus.value = FetechingGPSDataStatus.loading;
-    LoadingOverlay.show(tr('getting_location_from_device'));
-    const location = this.location();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      // Started before the system's question, so the question's time counts too.
-      const limit = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new PositionTimedOut()), POSITION_TIME_LIMIT_MS);
-      });
-      const fix = (async () => {
-        console.debug('serv-enabled ', await location.isServiceEnabled());
-        return location.currentPosition();
-      })();
-      fix.catch(() => undefined);
-      const position = await Promise.race([fix, limit]);
-      LoadingOverlay.hide();
-      // A position that comes after the list has closed is dropped.
-      if (this.isClosed) return;
-      console.debug('loc', position);
-      this.deviceLocation.value = position;
-      this.gpsStatus.value = FetechingGPSDataStatus.success;
-      this._refreshPage();
-    } catch (error) {
-      LoadingOverlay.hide();
-      if (this.isClosed) return;
-      this.gpsStatus.value = FetechingGPSDataStatus.failed;
-      const text =
-        error instanceof LocationPermissionDenied ? 'you_denied_request' : 'failed_to_get_location_data';
-      void AppDialog.show({ middleText: tr(text) });
-    } finally {
-      clearTimeout(timer);
-    }
+    const position = await this.positionLookup.lookUp();
+    if (position === undefined || this.isClosed) return;
+    this.deviceLocation.value = position;
+    this._refreshPage();
   }
 
   override onClose(): void {

@@ -2,8 +2,10 @@ import type { ComponentType } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { isRightToLeft } from '../../services/CurrentLocale';
 import { tr } from '../../services/LocalizationService';
-import { FacilityListPlaceholder } from './FacilityListPlaceholder';
 import { TabHomeDoctorsView } from './TabHomeDoctorsView';
+import { TabHomeDrugstoreView } from './tab_home_others/TabHomeDrugstoreView';
+import { TabHomeHospitalsView } from './tab_home_others/TabHomeHospitalsView';
+import { TabHomeLabsView } from './tab_home_others/TabHomeLabsView';
 import './HomeSubTabs.css';
 
 /** One of the directory lists of the home tab. */
@@ -15,10 +17,10 @@ export interface HomeSubTab {
 /** The directory lists, in bar order. */
 export const homeSubTabs: HomeSubTab[] = [
   { key: 'doctors', view: TabHomeDoctorsView },
-  // Replaced by TabHomeHospitalsView, TabHomeDrugstoreView and TabHomeLabsView.
-  { key: 'hospitals', view: FacilityListPlaceholder },
-  { key: 'drug_store', view: FacilityListPlaceholder },
-  { key: 'labratories', view: FacilityListPlaceholder },
+  // Sub-tabs of the home screen, not pages of their own: only the pharmacies show the 24-hour row.
+  { key: 'hospitals', view: () => <TabHomeHospitalsView standalonePage={false} /> },
+  { key: 'drug_store', view: () => <TabHomeDrugstoreView standalonePage={false} /> },
+  { key: 'labratories', view: () => <TabHomeLabsView standalonePage={false} /> },
 ];
 
 /** A horizontal swipe longer than this, in pixels, moves to the neighbouring list. */

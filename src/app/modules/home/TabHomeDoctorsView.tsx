@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { CategoryItem } from '../../components/CategoryItem';
@@ -6,21 +5,12 @@ import { PagingErrorView } from '../../components/paging_indicators/PagingErrorV
 import { PagingNoItemFountList } from '../../components/paging_indicators/PagingNoItemFountList';
 import { CategoriesGridShimmer } from '../../components/shimmer/CategoriesGridShimmer';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { useScreenWidth } from '../../components/useScreenWidth';
 import { tr } from '../../services/LocalizationService';
 import { CityShimmer } from '../../utils/dialogs/CityShimmer';
 import { gridLayout } from './SpecialityGridLayout';
 import { TabTabHomeController } from './TabTabHomeController';
 import './TabHomeDoctorsView.css';
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
 
 /** The specialities as a grid of tiles; a tap lists the speciality's doctors. */
 export function TabHomeDoctorsView() {

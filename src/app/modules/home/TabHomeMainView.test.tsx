@@ -43,6 +43,7 @@ describe('the story strip of the home tab', () => {
     LocalizationService.apply(AppLocale.en_US);
     stories = new FlakyStories();
     registry.put(TabHomeMainController, new TabHomeMainController(stories));
+    // The doctors sub-tab under the strip finds its controller as the home screen registers it.
     registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
     root = document.createElement('div');
     await act(() => render(<TabHomeMainView />, root));

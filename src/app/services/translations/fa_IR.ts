@@ -208,7 +208,12 @@ export const fa_IR: Record<string, string> = {
   'update': 'بروزرسانی',
   'close': 'بستن',
   'complete_profile': 'پروفایل تان را تکمیل کنید',
+  'your_patient_id': 'شماره شناسایی مریض شما: %s',
+  'add_to_calendar': 'افزودن به تقویم',
+  'calendar_event_title': 'نوبت با %s',
+  'calendar_reminder': 'نوبت شما با %s یک ساعت بعد است',
   'no_location_found': 'موقعیت پیدا نشد',
   'clear_search': 'پاک کردن جستجو',
   'verified': 'تایید شده',
+  'use_my_position': 'استفاده از موقعیت من',
 };

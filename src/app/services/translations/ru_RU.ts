@@ -178,7 +178,12 @@ export const ru_RU: Record<string, string> = {
   'update': 'Обновить',
   'close': 'Закрыть',
   'complete_profile': 'Заполните профиль',
+  'your_patient_id': 'Ваш ID пациента: %s',
+  'add_to_calendar': 'Добавить в календарь',
+  'calendar_event_title': 'Приём: %s',
+  'calendar_reminder': 'Через час приём: %s',
   'no_location_found': 'Местоположение не найдено',
   'clear_search': 'Очистить поиск',
   'verified': 'Проверен',
+  'use_my_position': 'Моё местоположение',
 };

@@ -178,7 +178,12 @@ export const uz_UZ: Record<string, string> = {
   'update': 'Yangilash',
   'close': 'Yopish',
   'complete_profile': "Profilingizni to'ldiring",
+  'your_patient_id': 'Bemor ID raqamingiz: %s',
+  'add_to_calendar': "Taqvimga qo'shish",
+  'calendar_event_title': 'Shifokor qabuli: %s',
+  'calendar_reminder': 'Bir soatdan keyin qabul: %s',
   'no_location_found': 'Joylashuv topilmadi',
   'clear_search': 'Qidiruvni tozalash',
   'verified': 'Tasdiqlangan',
+  'use_my_position': 'Mening joylashuvimdan foydalanish',
 };
