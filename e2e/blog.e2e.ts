@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { completeFirstRun, text, type Language } from './support/firstRun';
-import { staffAction } from './support/staff';
+import { staff } from './support/staff';
 
 const SEEDED = ['تغذیه سالم', 'صحت مادر و کودک', 'د زړه روغتیا', 'Everyday Health'];
 /** Posts of the first category that hold an inline picture, newest first. */
@@ -76,10 +76,10 @@ test('posts with scripts, handlers and javascript: links run nothing; long excer
   };
   const digits = '0123456789'.repeat(21);
   const excerpts = { whole: digits.slice(0, 201), cut: digits.slice(0, 202) };
-  await staffAction('publish-post', { category, title: 'Excerpt 202', html: `<p>${excerpts.cut}</p>` });
-  await staffAction('publish-post', { category, title: 'Excerpt 201', html: `<p>${excerpts.whole}</p>` });
+  await staff('publish-post', { category, title: 'Excerpt 202', html: `<p>${excerpts.cut}</p>` });
+  await staff('publish-post', { category, title: 'Excerpt 201', html: `<p>${excerpts.whole}</p>` });
   for (const [title, html] of Object.entries(hostile))
-    await staffAction('publish-post', { category, title, html });
+    await staff('publish-post', { category, title, html });
 
   await page.addInitScript(() => {
     (window as unknown as { ran: string[] }).ran = [];

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
-import { staffAction } from './support/staff';
+import { staff } from './support/staff';
 import {
   completeFirstRun,
   completeProfileAndCity,
@@ -122,7 +122,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     // The line drops halfway through the laboratory's chart: "try again", and nothing kept.
     await page.getByRole('button', { name: t('prev') }).click();
     await page.getByRole('tab', { name: t('lab_reports') }).click();
-    await staffAction('cut-download', { reportId: glucose._id, fileName: CHART });
+    await staff('cut-download', { reportId: glucose._id, fileName: CHART });
     await tiles(page).filter({ hasText: GLUCOSE }).click();
     await expectRoute(page, '/report');
     await row(page, CHART).getByRole('button', { name: CHART }).click();

@@ -9,6 +9,7 @@ import { startAuthEmulator, startServer, stopAll, stopOnSignals } from './lib/se
 import { testPorts } from './lib/testPorts.mjs';
 import { benchSettings, buildClient, freePort } from './bench/builds.mjs';
 import { cacheRows, measureResponseCache } from './bench/cache.mjs';
+import { chatScrollBudget, measureChatScroll } from './bench/chatScroll.mjs';
 import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { progress } from './bench/stats.mjs';
@@ -77,6 +78,16 @@ try {
 }
 
 await addSlow3gRows(rows, budgets);
+const chat = await measureChatScroll({ print: false });
+rows.push([
+  `chat, 1,000 messages to the oldest: longest task over 50 ms`,
+  chat.longTasks === 0
+    ? `none (longest frame ${chat.longestFrameMs.toFixed(0)} ms)`
+    : `${chat.longestTaskMs.toFixed(0)} ms`,
+  `none (≤ ${chatScrollBudget.longestTaskMs} ms)`,
+]);
+rows.push(['chat, the same with the CPU slowed 4×', `${chat.phone.longestTaskMs.toFixed(0)} ms`, '']);
+budgets.push(chat.withinBudget);
 
 await addSlow3gRows(rows, budgets);
 

@@ -1,18 +1,32 @@
-import { developmentSettings } from '../../scripts/lib/env.mjs';
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { testPorts } from '../../scripts/lib/testPorts.mjs';
 
-/** Runs a staff action of the test server (as `npm run staff` does) and answers its "data". */
-export async function staffAction<T = unknown>(name: string, args: Record<string, unknown>): Promise<T> {
-  const settings = developmentSettings();
-  const response = await fetch(`http://127.0.0.1:${testPorts.server}/api/v3/staff/${name}`, {
+const settings = parseEnv(readFileSync('.env.development', 'utf8'));
+const apiKey = settings.VITE_API_KEY ?? '';
+const staffSecret = settings.ZORVANE_STAFF_SECRET ?? '';
+
+/** Acts as the service's staff against the test server, as `npm run staff` does against a running one. */
+export async function staff<T = unknown>(action: string, args: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`http://127.0.0.1:${testPorts.server}/api/v3/staff/${action}`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.VITE_API_KEY ?? '',
-      staffsecret: settings.ZORVANE_STAFF_SECRET ?? '',
-    },
+    headers: { apikey: apiKey, staffsecret: staffSecret, 'content-type': 'application/json' },
     body: JSON.stringify(args),
   });
-  if (!response.ok) throw new Error(`staff ${name}: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { data: T }).data;
+  const body = (await response.json()) as { data?: T; message?: string };
+  if (response.status !== 200)
+    throw new Error(`staff ${action} answered ${response.status}: ${body.message}`);
+  return body.data as T;
+}
+
+/** The id of the user's newest conversation, found by their local number. */
+export async function newestChatOf(localNumber: string): Promise<string> {
+  const chats = await staff<Array<{ chatId: string }>>('chats', { phone: localNumber });
+  const chatId = chats[0]?.chatId;
+  if (!chatId) throw new Error(`${localNumber} has no conversation`);
+  return chatId;
+}
+
+export function staffReply(chatId: string, content: string): Promise<unknown> {
+  return staff('reply', { chatId, content });
 }

@@ -44,6 +44,22 @@ export class Realtime {
     this.sessions.emitToRoom(this.io.of('/'), chatRoom(message.chat._id), CHAT_EVENTS.received, message);
   }
 
+  /**
+   * Closes the transport of every connection of a user, in both namespaces, as a failing network
+   * would; clients reconnect by themselves. Answers how many sockets were cut.
+   */
+  dropConnectionsOf(userId: string): number {
+    let dropped = 0;
+    for (const namespace of [this.io.of('/'), this.io.of(PUSH_NAMESPACE)]) {
+      for (const socket of namespace.sockets.values()) {
+        if (socket.data.userId !== userId) continue;
+        socket.conn.close();
+        dropped += 1;
+      }
+    }
+    return dropped;
+  }
+
   /** Lets every socket go, so that the HTTP server can close without waiting for them. */
   close(): void {
     this.io.of(PUSH_NAMESPACE).disconnectSockets(true);

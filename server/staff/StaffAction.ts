@@ -9,6 +9,8 @@ export interface StaffAction {
   name: string;
   /** One line for `npm run staff -- help`. */
   description: string;
+  /** Refused (403) unless the request comes from this machine: it disturbs what a user is doing. */
+  loopbackOnly?: boolean;
   /** A JSON schema of the arguments. */
   schema: Record<string, unknown>;
   run(context: ServerContext, args: Record<string, unknown>): Promise<unknown> | unknown;

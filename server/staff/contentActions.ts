@@ -1,5 +1,6 @@
 import type { Realtime } from '../realtime/Realtime';
 import { chatPushAction } from './chatPushAction';
+import { dropConnectionsAction } from './dropConnectionsAction';
 import { listChatsAction } from './listChatsAction';
 import { publishPostAction } from './publishPostAction';
 import { ratePushAction } from './ratePushAction';
@@ -14,5 +15,6 @@ export function contentStaffActions(realtime: Realtime): StaffAction[] {
     replyAction(realtime),
     chatPushAction(realtime),
     ratePushAction(realtime),
+    dropConnectionsAction(realtime),
   ];
 }

@@ -31,6 +31,13 @@ const actionListSchema = {
 /** Whatever an action answers goes out as "data". */
 const actionAnswerSchema = { 200: { type: 'object', properties: { data: {} } } } as const;
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/** Whether a request came from this machine, by the address of its connection (never a header). */
+function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.test(address);
+}
+
 /** Every staff action by its unique name: those of the chat and pushes and those of the patient records. */
 export function allStaffActions(realtime: Realtime): StaffAction[] {
   const actions = [...contentStaffActions(realtime), ...recordStaffActions];
@@ -66,7 +73,12 @@ export const staffRoutes: FastifyPluginAsync<ServerContext> = async (app, contex
     app.post<{ Body: Record<string, unknown> }>(
       `/staff/${action.name}`,
       { config: { public: true }, schema: { body: action.schema, response: actionAnswerSchema } },
-      async (request) => ({ data: await action.run(context, request.body) }),
+      async (request) => {
+        if (action.loopbackOnly && !isLoopback(request.socket.remoteAddress)) {
+          throw new HttpError(403, `The staff action ${action.name} is taken only from this machine`);
+        }
+        return { data: await action.run(context, request.body) };
+      },
     );
   }
 };

@@ -90,6 +90,19 @@ export class PagedList<T> {
     this.requestNextPage();
   }
 
+  /**
+   * Page 1 is being loaded again while the items stay shown (a quiet refresh); no other page is
+   * asked for until `replaceWithFirstPage` or `refresh`.
+   */
+  beginQuietRefresh(): void {
+    this.pending = 1;
+  }
+
+  /** The answer of a quiet refresh: page 1 takes the place of every item shown. */
+  replaceWithFirstPage(firstPage: readonly T[], nextPageKey: number | undefined): void {
+    this.append(firstPage, nextPageKey, true);
+  }
+
   /** Drops the items and the failure; the next request is for page 1 again. */
   refresh(): void {
     this.pending = undefined;
@@ -105,10 +118,10 @@ export class PagedList<T> {
     this.listeners.clear();
   }
 
-  private append(newItems: readonly T[], nextPageKey: number | undefined): void {
+  private append(newItems: readonly T[], nextPageKey: number | undefined, replace = false): void {
     this.pending = undefined;
     batch(() => {
-      this.itemsState.value = [...(this.itemsState.value ?? []), ...newItems];
+      this.itemsState.value = [...(replace ? [] : (this.itemsState.value ?? [])), ...newItems];
       this.nextKeyState.value = nextPageKey;
       this.errorState.value = undefined;
       this.answersState.value += 1;

@@ -1,5 +1,5 @@
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 /**
  * A pass-through HTTP proxy in front of a server that counts the requests it forwards, so a
@@ -9,6 +9,12 @@ import type { AddressInfo } from 'node:net';
 export class CountingProxy {
   private readonly seen: string[] = [];
   private server: Server | undefined;
+  /** Live connections (WebSocket upgrades) passed through, both ends of each. */
+  private readonly tunnels = new Set<Socket>();
+  private upgradeCount = 0;
+  private liveCut = false;
+  /** "METHOD path" of requests whose answer is lost once, after the server has handled them. */
+  private readonly answersToLose: string[] = [];
 
   constructor(private target: string | null) {}
 
@@ -17,15 +23,23 @@ export class CountingProxy {
 
   async start(): Promise<this> {
     this.server = createServer((incoming, outgoing) => {
-      this.seen.push(`${incoming.method} ${incoming.url}`);
+      const line = `${incoming.method} ${incoming.url}`;
+      this.seen.push(line);
       if (!this.target) {
         incoming.socket.destroy();
         return;
       }
+      const lose = this.answersToLose.indexOf(line.split('?')[0]!);
+      if (lose >= 0) this.answersToLose.splice(lose, 1);
       const forwarded = request(
         new URL(incoming.url ?? '/', this.target),
         { method: incoming.method, headers: incoming.headers },
         (answer) => {
+          if (lose >= 0) {
+            answer.resume();
+            incoming.socket.destroy();
+            return;
+          }
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(outgoing);
         },
@@ -33,9 +47,55 @@ export class CountingProxy {
       forwarded.on('error', () => incoming.socket.destroy());
       incoming.pipe(forwarded);
     });
+    this.server.on('upgrade', (incoming, client: Socket, head: Buffer) => {
+      this.upgradeCount += 1;
+      if (!this.target || this.liveCut) {
+        client.destroy();
+        return;
+      }
+      const target = new URL(this.target);
+      const upstream = connect(Number(target.port), target.hostname, () => {
+        const headers = [];
+        for (let i = 0; i < incoming.rawHeaders.length; i += 2) {
+          headers.push(`${incoming.rawHeaders[i]}: ${incoming.rawHeaders[i + 1]}`);
+        }
+        upstream.write(`${incoming.method} ${incoming.url} HTTP/1.1\r\n${headers.join('\r\n')}\r\n\r\n`);
+        upstream.write(head);
+        client.pipe(upstream).pipe(client);
+      });
+      for (const end of [client, upstream]) {
+        this.tunnels.add(end);
+        end.on('error', () => undefined);
+        end.on('close', () => {
+          this.tunnels.delete(end);
+          client.destroy();
+          upstream.destroy();
+        });
+      }
+    });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/`;
     return this;
+  }
+
+  /** How many live connections (WebSocket upgrades) were begun, refused ones included. */
+  get upgrades(): number {
+    return this.upgradeCount;
+  }
+
+  /** Cuts every live connection and refuses new ones, while plain requests still pass. */
+  cutLiveConnections(): void {
+    this.liveCut = true;
+    for (const end of this.tunnels) end.destroy();
+  }
+
+  restoreLiveConnections(): void {
+    this.liveCut = false;
+  }
+
+  /** The next request with this method and path reaches the server, but its answer is lost on the way back. */
+  loseAnswerOf(method: string, path: string): void {
+    this.answersToLose.push(`${method} ${path}`);
   }
 
   /** Sends later requests to `target`, or drops them when it is null. */
@@ -59,6 +119,7 @@ export class CountingProxy {
   }
 
   async close(): Promise<void> {
+    for (const end of this.tunnels) end.destroy();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 }

@@ -178,6 +178,20 @@ export class AppPages {
       ]);
       return { view: AppStoryView, binding: new AppStoryBinding() };
     }),
+    lazyRoute('/chat', async () => {
+      const [{ ChatView }, { ChatBinding }] = await Promise.all([
+        import('../modules/chat/ChatView'),
+        import('../modules/chat/ChatBinding'),
+      ]);
+      return { view: ChatView, binding: new ChatBinding() };
+    }),
+    lazyRoute('/new-chat', async () => {
+      const [{ NewChatView }, { NewChatBinding }] = await Promise.all([
+        import('../modules/new_chat/NewChatView'),
+        import('../modules/new_chat/NewChatBinding'),
+      ]);
+      return { view: NewChatView, binding: new NewChatBinding() };
+    }),
     lazyRoute('/book', async () => {
       const [{ BookView }, { BookBinding }] = await Promise.all([
         import('../modules/book/BookView'),

@@ -149,4 +149,48 @@ describe('PagedListLoader', () => {
     await settle();
     expect(loader.pagedList.status.value).toBe('firstPageError');
   });
+
+  it('refreshes in place: the items stay shown until page 1 replaces them, and nothing else is asked meanwhile', async () => {
+    const { calls, at, load } = controlledLoader();
+    const loader = new PagedListLoader(load, { distinctBy: (item) => item });
+    const list = loader.pagedList;
+    list.requestNextPage();
+    at(0).answer(['a', 'b']);
+    await settle();
+    list.requestNextPage();
+    loader.refreshInPlace();
+    expect(at(1).signal.aborted).toBe(true);
+    expect(list.items.value).toEqual(['a', 'b']);
+    list.requestNextPage();
+    expect(calls.map((call) => call.pageKey)).toEqual([1, 2, 1]);
+
+    at(2).answer(['c', 'a']);
+    await settle();
+    expect(list.items.value).toEqual(['c', 'a']);
+    expect(list.nextPageKey.value).toBe(2);
+  });
+
+  it('turns a failed refresh in place into the first-page error view, whose retry asks page 1', async () => {
+    const { calls, at, load } = controlledLoader();
+    const loader = new PagedListLoader(load);
+    const list = loader.pagedList;
+    list.requestNextPage();
+    at(0).answer(['a']);
+    await settle();
+    loader.refreshInPlace();
+    at(1).fail(new Error('refused'));
+    await settle();
+    expect(list.status.value).toBe('firstPageError');
+    list.retryLastFailedRequest();
+    expect(calls.map((call) => call.pageKey)).toEqual([1, 1, 1]);
+  });
+
+  it('refreshes in place a list that shows nothing yet as a reset', async () => {
+    const { at, load } = controlledLoader();
+    const loader = new PagedListLoader(load);
+    loader.pagedList.requestNextPage();
+    loader.refreshInPlace();
+    expect(at(0).signal.aborted).toBe(true);
+    expect(loader.pagedList.status.value).toBe('loadingFirstPage');
+  });
 });

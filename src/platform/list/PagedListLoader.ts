@@ -48,6 +48,21 @@ export class PagedListLoader<T> {
     this.pagedList.refresh();
   }
 
+  /**
+   * Loads page 1 again while the items stay shown, and puts it in their place when it arrives (a
+   * refresh the user did not ask for). A failure empties the list into its first-page error view,
+   * whose retry starts it over. With nothing shown yet it is a `reset`.
+   */
+  refreshInPlace(): void {
+    if (this.pagedList.items.peek() === undefined) {
+      this.reset();
+      return;
+    }
+    this.cancel();
+    this.pagedList.beginQuietRefresh();
+    void this.load(1, true);
+  }
+
   /** Stops for good: the request under way is cancelled and later answers are dropped. */
   dispose(): void {
     this.cancel();
@@ -61,7 +76,7 @@ export class PagedListLoader<T> {
     this.controller = undefined;
   }
 
-  private async load(pageKey: number): Promise<void> {
+  private async load(pageKey: number, replace = false): Promise<void> {
     this.controller?.abort();
     const controller = new AbortController();
     this.controller = controller;
@@ -70,19 +85,31 @@ export class PagedListLoader<T> {
       generation === this.generation &&
       !controller.signal.aborted &&
       this.pagedList.pendingPageKey === pageKey;
+    const fail = (error: unknown) => {
+      if (!isCurrent()) return;
+      if (replace) {
+        this.seen.clear();
+        this.pagedList.refresh();
+      }
+      this.pagedList.setError(error);
+    };
     let page: readonly T[] | undefined;
     try {
-      page = await this.loadPage(pageKey, controller.signal, (error) => {
-        if (isCurrent()) this.pagedList.setError(error);
-      });
+      page = await this.loadPage(pageKey, controller.signal, fail);
     } catch (error) {
       // A loader is meant to report through onError; one that throws still ends in the error view.
-      if (isCurrent()) this.pagedList.setError(error);
+      fail(error);
       return;
     } finally {
       if (this.controller === controller) this.controller = undefined;
     }
     if (page === undefined || !isCurrent()) return;
+    if (replace) {
+      this.seen.clear();
+      const last = page.length === 0 || this.options.onePage;
+      this.pagedList.replaceWithFirstPage(this.unseen(page), last ? undefined : pageKey + 1);
+      return;
+    }
     if (page.length === 0 || this.options.onePage) {
       this.pagedList.appendLastPage(this.unseen(page));
       return;

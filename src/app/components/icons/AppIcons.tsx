@@ -51,6 +51,65 @@ export function CloseIcon({ size = 20, class: extra }: IconProps) {
   );
 }
 
+/** An icon drawn from one path. */
+function PathIcon({
+  size = 20,
+  class: extra,
+  d,
+  mirrored = false,
+}: IconProps & { d: string; mirrored?: boolean }) {
+  return (
+    <svg {...svgProps(size, extra, mirrored)}>
+      <path fill="currentColor" d={d} />
+    </svg>
+  );
+}
+
+export function BellIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2Z"
+    />
+  );
+}
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5Zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14Z"
+    />
+  );
+}
+
+export function PlusIcon(props: IconProps) {
+  return <PathIcon {...props} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z" />;
+}
+
+/** A paper plane flying along the reading direction. */
+export function SendIcon(props: IconProps) {
+  return <PathIcon {...props} mirrored d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2 .01 7Z" />;
+}
+
+export function EditIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25ZM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83Z"
+    />
+  );
+}
+
+export function ChatBubbleIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2ZM6 9h12v2H6V9Zm8 5H6v-2h8v2Zm4-6H6V6h12v2Z"
+    />
+  );
+}
+
 /** A tick beside the current choice of a list. */
 export function CheckIcon({ size = 20, class: extra }: IconProps) {
   return (

@@ -62,11 +62,38 @@ export function optList<T>(json: JsonMap, key: string, read: (value: unknown) =>
   return value.map(read);
 }
 
+/** A list under `key` whose elements are kept as they come. */
+export function optRawList(json: JsonMap, key: string): unknown[] | undefined {
+  return optList(json, key, (value) => value);
+}
+
+/** A numeric list read as reals. */
+export function optNumberList(json: JsonMap, key: string): number[] | undefined {
+  return optList(json, key, (value) => {
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      throw new TypeError(`"${key}" holds a non-number`);
+    return value;
+  });
+}
+
+/** A nested record under `key`, read by `read`. */
+export function optRecord<T>(json: JsonMap, key: string, read: (value: unknown) => T): T | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : read(value);
+}
+
+/**
+ * The strict form of a reader: a key marked required must be present with a value, or the
+ * whole record fails to read. Wraps one of the optional readers above.
+ */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
 /** A list that must be there: absent, null or anything but a list fails the read. */
 export function requiredList<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] {
-  const list = optList(json, key, read);
-  if (list === undefined) throw new TypeError(`"${key}" is missing`);
-  return list;
+  return required(optList(json, key, read), key);
 }
 
 /** A date-time read leniently: anything but ISO-8601 text gives undefined. */

@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
+import { MessagesListController } from './MessagesListController';
 import { TabBlogController } from './TabBlogController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
@@ -15,6 +16,7 @@ import { LabsController } from './tab_home_others/LabsController';
 /** The home screen's controllers; the tabs' own join as their screens are built. */
 export class HomeBinding implements Binding {
   dependencies(): void {
+    registry.lazyPut(MessagesListController, () => new MessagesListController());
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabBlogController, () => new TabBlogController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());

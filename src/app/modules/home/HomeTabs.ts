@@ -10,7 +10,7 @@ export interface HomeTabPage {
   view: () => Promise<ComponentType>;
 }
 
-/** The pages whose screens exist, in bar order; the chat page joins when it is built. */
+/** The five pages of the home screen, in bar order. */
 export const homeTabPages: readonly HomeTabPage[] = [
   {
     tab: HomeTab.home,
@@ -23,6 +23,12 @@ export const homeTabPages: readonly HomeTabPage[] = [
     label: 'search',
     icon: 'search',
     view: async () => (await import('./TabSearchView')).TabSearchView,
+  },
+  {
+    tab: HomeTab.chat,
+    label: 'chat',
+    icon: 'chat',
+    view: async () => (await import('./MessagesListView')).MessagesListView,
   },
   {
     tab: HomeTab.blog,

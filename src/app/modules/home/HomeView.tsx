@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { ProgressRing } from '../../components/ProgressRing';
 import { RetryNotice } from '../../components/RetryNotice';
@@ -50,10 +50,10 @@ export function HomeView() {
   const controller = registry.find(HomeController);
   const current = controller.currentTab.value;
   const page = controller.pageController.page.value;
-  // A tab's page is built the first time it is shown and kept from then on: a tab's controller is
-  // made, and loads, when its tab is first used, not when the home screen opens.
-  const [built] = useState(() => new Set<number>());
-  built.add(page);
+  // A tab's page (and so its controller and its first request) starts when the tab is first
+  // selected, not with the home screen: the conversations are not asked for before they are wanted.
+  const opened = useRef(new Set<number>()).current;
+  opened.add(page);
   const position = Math.max(
     0,
     homeTabPages.findIndex((entry) => entry.tab === page),
@@ -77,7 +77,7 @@ export function HomeView() {
               aria-hidden={entry.tab !== page}
               inert={entry.tab !== page || undefined}
             >
-              {built.has(entry.tab) && <TabPage load={entry.view} />}
+              {opened.has(entry.tab) && <TabPage load={entry.view} />}
             </section>
           ))}
         </div>
