@@ -68,6 +68,8 @@ for (const language of ['fa', 'en'] as Language[]) {
   }) => {
     const t = (key: string) => text(language, key);
     await completeFirstRun(page, language);
+    // Both lists load as the screen opens.
+    const labList = page.waitForResponse((response) => response.url().includes('/laboratory/patientReports'));
     await openReports(page, language);
     await expect(page.getByRole('tab', { name: t('doctor_rerports') })).toHaveAttribute(
       'aria-selected',
@@ -81,7 +83,6 @@ for (const language of ['fa', 'en'] as Language[]) {
       path: `test-results/screens/${language}-reports-doctors.png`,
       animations: 'disabled',
     });
-    const labList = page.waitForResponse((response) => response.url().includes('/laboratory/patientReports'));
     await page.getByRole('tab', { name: t('lab_reports') }).click();
     await expect(tiles(page)).toHaveCount(2);
     const { data } = (await (await labList).json()) as { data: Array<{ _id: string; title: string }> };

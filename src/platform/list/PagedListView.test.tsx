@@ -8,17 +8,19 @@ import { PagedListView } from './PagedListView';
  * An IntersectionObserver as browsers have it: it reports each target once when observing
  * starts and then only when the target enters or leaves the viewport (here it never moves).
  */
-class InViewObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
-  }
-  disconnect(): void {}
+function observerOfEnd(inView: boolean) {
+  return class {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      this.callback([{ target, isIntersecting: inView } as IntersectionObserverEntry], this as never);
+    }
+    disconnect(): void {}
+  };
 }
 
 let host: HTMLElement;
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', InViewObserver);
+  vi.stubGlobal('IntersectionObserver', observerOfEnd(true));
   host = document.createElement('div');
   document.body.append(host);
 });
@@ -31,6 +33,19 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('PagedListView', () => {
+  it('asks for the first page at once, also when a tall placeholder keeps the end out of sight', async () => {
+    vi.stubGlobal('IntersectionObserver', observerOfEnd(false));
+    const asked: number[] = [];
+    const loader = new PagedListLoader<string>(async (pageKey) => {
+      asked.push(pageKey);
+      return ['a'];
+    });
+    act(() => render(<PagedListView pagedList={loader.pagedList} renderItem={(item) => item} />, host));
+    await settle();
+    // The end is still out of sight: no second page until it comes into view.
+    expect(asked).toEqual([1]);
+  });
+
   it('asks for page 1 again after a reset that came while page 1 was under way', async () => {
     const asked: number[] = [];
     const answers: Array<(items: string[]) => void> = [];
