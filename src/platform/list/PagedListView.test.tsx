@@ -33,19 +33,6 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('PagedListView', () => {
-  it('asks for the first page at once, also when a tall placeholder keeps the end out of sight', async () => {
-    vi.stubGlobal('IntersectionObserver', observerOfEnd(false));
-    const asked: number[] = [];
-    const loader = new PagedListLoader<string>(async (pageKey) => {
-      asked.push(pageKey);
-      return ['a'];
-    });
-    act(() => render(<PagedListView pagedList={loader.pagedList} renderItem={(item) => item} />, host));
-    await settle();
-    // The end is still out of sight: no second page until it comes into view.
-    expect(asked).toEqual([1]);
-  });
-
   it('asks for page 1 again after a reset that came while page 1 was under way', async () => {
     const asked: number[] = [];
     const answers: Array<(items: string[]) => void> = [];

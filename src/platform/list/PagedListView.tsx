@@ -42,9 +42,6 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const refreshes = pagedList.refreshes.value;
 
   useEffect(() => {
-    // The first page is asked for as soon as the list is shown, wherever its end is: a placeholder
-    // taller than the screen must not keep it waiting for a scroll.
-    if (status === 'loadingFirstPage') pagedList.requestNextPage();
     const target = sentinel.current;
     if (!target) return;
     if (typeof IntersectionObserver === 'undefined') {
