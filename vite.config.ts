@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/vite/compileHints.mjs';
+import { fontPreload } from './scripts/vite/fontPreload.mjs';
+import { preconnect } from './scripts/vite/preconnect.mjs';
 
 /**
  * The built page's stylesheets load without holding up the first paint, so the static splash
@@ -26,6 +29,9 @@ export default defineConfig({
   plugins: [
     preact(),
     stylesNotBlockingFirstPaint(),
+    fontPreload(),
+    preconnect(),
+    compileHints(),
     // The shell and every screen's code are stored at install, so a once-visited app starts
     // offline; a new version waits for the user's "update" (see AppUpdates).
     VitePWA({
@@ -43,5 +49,10 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  // Every browser the build targets knows modulepreload: no polyfill on the first screen.
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    modulePreload: { polyfill: false },
+  },
 });

@@ -59,5 +59,7 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
   await page.getByRole('button', { name: t('confirm') }).click();
   await expectRoute(page, '/home');
   await expect(page.locator('.story-avatar').first()).toBeVisible();
+  // The speciality grid has answered too: no request of the first run is left under way.
+  await expect(page.locator('.category-item').first()).toBeVisible();
   return number;
 }

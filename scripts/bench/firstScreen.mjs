@@ -1,24 +1,13 @@
-import { readFileSync, rmSync } from 'node:fs';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { root } from '../lib/env.mjs';
 
 /**
- * Builds the client and sums the gzipped bytes of what the first screen loads: the entry
- * chunk, every chunk it imports statically, and their CSS. Chunks behind a dynamic import
- * (the other routes) are counted apart.
+ * Sums the gzipped bytes of what a built client's first screen loads: the entry chunk, every
+ * chunk it imports statically, and their CSS. Chunks behind a dynamic import (the other routes)
+ * are counted apart.
  */
-export async function measureFirstScreen() {
-  const outDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
-  const { build } = await import('vite');
-  await build({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  });
+export function measureFirstScreen(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const seen = new Set();
@@ -36,6 +25,5 @@ export async function measureFirstScreen() {
   const lazyChunks = Object.keys(manifest).filter(
     (key) => !seen.has(key) && manifest[key].file.endsWith('.js'),
   ).length;
-  rmSync(outDir, { recursive: true, force: true });
-  return { js, css: cssBytes, lazyChunks };
+  return { entry: gzipped(manifest[entry].file), js, css: cssBytes, lazyChunks };
 }

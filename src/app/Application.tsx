@@ -1,9 +1,11 @@
 import { render } from 'preact';
 import { registry } from '../platform/InstanceRegistry';
-import { FirebaseCore } from '../platform/auth/FirebaseCore';
+import { FirebaseStart } from '../platform/auth/FirebaseStart';
 import { BufferedCrashReporter } from '../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../platform/crash/Crashlytics';
+import { ResponseCache } from '../platform/http/ResponseCache';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
+import { afterNextFrame } from '../platform/nextFrame';
 import { AppRoot } from './AppRoot';
 import { readAppSettings } from './data/env/AppSettings';
 import { AppStatics } from './data/static/AppStatics';
@@ -11,7 +13,7 @@ import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
-import { offerScreenRetry } from './routes/ScreenLoadFailure';
+import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import {
   firebaseMessagingBackgroundHandler,
@@ -31,11 +33,11 @@ function reportUiErrors(): void {
 export async function runApplication(setEnvironment: () => void, root: HTMLElement): Promise<void> {
   const settings = readAppSettings();
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
-  await FirebaseCore.initialize({
-    options: { ...settings.firebase },
-    authEmulatorHost: settings.authEmulatorHost,
-  });
-  FirebaseCore.logSignInChanges();
+  // Opened now, alongside the rest of the start-up, so the first cached request finds it open.
+  void ResponseCache.open();
+  // Firebase, then its sign-in changes: loaded in a chunk of their own once the splash has been
+  // drawn; the splash's decision waits for the sign-in state.
+  FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   // The boxes live in localStorage, which needs no start-up.
   await Utils.initApp();
   setEnvironment();
@@ -44,13 +46,15 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   pushNotificationService.messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
 
   document.title = AppStatics.envVars.appName;
-  LocalizationService.apply(new LocalizationService().locale);
+  await LocalizationService.applySaved();
   const navigator = registry.find(navigatorKey);
   navigator.setRoutes(AppPages.routes);
   navigator.setUnknownRoute({ view: UnknownRouteView });
   navigator.setLoadFailureHandler(offerScreenRetry);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   render(<AppRoot navigator={navigator} />, root);
+  // Once the first screen has reached the screen (as the splash loads Firebase then).
+  afterNextFrame(() => afterNextFrame(prefetchScreenRetry));
   Utils.configLoadingOverlay();
   void registerServiceWorker();
   if (import.meta.env.MODE !== 'production') exposeForTests();

@@ -87,6 +87,16 @@ describe('InstanceRegistry', () => {
     expect(outside.events).not.toContain('close');
   });
 
+  it('keeps a permanent registration made while a route is being entered', () => {
+    const registry = new InstanceRegistry();
+    const service = registry.runInScope('route-1', () =>
+      registry.put(Counter, new Counter(), { tag: 'service', permanent: true }),
+    );
+    registry.disposeScope('route-1');
+    expect(registry.find(Counter, { tag: 'service' })).toBe(service);
+    expect(service.events).not.toContain('close');
+  });
+
   it('skips onReady for an instance closed before its first frame', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     try {

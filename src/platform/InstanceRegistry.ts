@@ -12,6 +12,11 @@ export type InstanceType<T> = { readonly prototype: T; readonly name: string } |
 
 export interface RegistrationOptions {
   tag?: string;
+  /**
+   * Belongs to no route scope, whatever route is being entered: a process-wide service that is
+   * created on first use stays when that route closes.
+   */
+  permanent?: boolean;
 }
 
 interface Registration<T> {
@@ -36,7 +41,8 @@ export class InstanceRegistry {
   put<T>(type: InstanceType<T>, instance: T, options: RegistrationOptions = {}): T {
     const existing = this.registration(type, options.tag);
     if (!existing) {
-      this.table(type).set(options.tag ?? '', { instance: undefined, builder: undefined, owner: this.scope });
+      const owner = options.permanent ? null : this.scope;
+      this.table(type).set(options.tag ?? '', { instance: undefined, builder: undefined, owner });
       this.create(type, options.tag, instance);
     }
     return this.find(type, options);

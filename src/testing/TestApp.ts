@@ -61,7 +61,7 @@ export async function createTestApp({
     history,
     auth,
     async coldStart() {
-      LocalizationService.apply(new LocalizationService().locale);
+      await LocalizationService.applySaved();
       await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
     },
     async waitForRoute(route: string) {

@@ -46,6 +46,21 @@ describe('PullToRefresh', () => {
     expect(count).toBe(refreshes);
   });
 
+  it('refreshes a quick pull whose lift comes before the pull was drawn', () => {
+    let count = 0;
+    const area = mount(() => {
+      count++;
+    });
+    const pointer = (type: string, clientY: number) =>
+      area.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY, pointerType: 'mouse' }));
+    act(() => {
+      pointer('pointerdown', 100);
+      pointer('pointermove', 100 + PULL_THRESHOLD * 2);
+      pointer('pointerup', 100 + PULL_THRESHOLD * 2);
+    });
+    expect(count).toBe(1);
+  });
+
   it('does not refresh when the pull starts below the top of the list', () => {
     let count = 0;
     const area = mount(() => {

@@ -22,7 +22,14 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, children, class: className }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  // The distance is read when the finger lifts, which may come before the last move has been
+  // drawn: the ref holds it at once, the state only draws it.
+  const distance = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (value: number) => {
+    distance.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const begin = (y: number) => {
@@ -35,7 +42,7 @@ export function PullToRefresh({ onRefresh, children, class: className }: PullToR
   const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    const pulledFarEnough = pull >= PULL_THRESHOLD;
+    const pulledFarEnough = distance.current >= PULL_THRESHOLD;
     setPull(0);
     if (!pulledFarEnough) return;
     setRefreshing(true);

@@ -186,6 +186,8 @@ class FlakySignIn implements PhoneSignIn {
 }
 
 describe('AuthController.signinToFirebaseWithSmsCode', () => {
+  afterEach(() => LoadingOverlay.hide());
+
   it('offers a retry with the same code when the sign-in fails for lack of network', async () => {
     const flaky = new FlakySignIn(1);
     registry.delete(AuthController);

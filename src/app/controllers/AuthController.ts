@@ -40,8 +40,13 @@ export interface PendingSignIn {
 
 /** What the sign-in is built on; start-up gives the real ones, tests their own. */
 export interface AuthControllerParts {
-  /** The sign-in state (Firebase Authentication's). */
+  /** The sign-in state (Firebase Authentication's); read it once `signInKnown` has settled. */
   auth: () => SignInState;
+  /**
+   * Settles when the sign-in state is known (a stored sign-in restored); rejects when it failed to
+   * load. Without it the state is known at once.
+   */
+  signInKnown?: () => Promise<void>;
   /** The phone step: sends codes and confirms them. */
   phone: () => Promise<PhoneSignIn>;
   /** The start-route decision, run after a sign-in with a code. */
@@ -85,10 +90,13 @@ export class AuthController extends Controller {
   private readonly phone: () => Promise<PhoneSignIn>;
   private readonly decide: () => Promise<void>;
   private readonly codeStore: LocalBox | undefined;
+  /** Settles when the sign-in state can be read; the start-route decision waits for it. */
+  readonly signInKnown: () => Promise<void>;
 
-  constructor({ auth, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
+  constructor({ auth, signInKnown, phone, whereShouldIGo, codeStore }: AuthControllerParts) {
     super();
     this.auth = auth;
+    this.signInKnown = signInKnown ?? (async () => undefined);
     this.phone = phone;
     this.decide = whereShouldIGo;
     this.codeStore = codeStore;

@@ -114,6 +114,63 @@ export class AppPages {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
     },
+    lazyRoute('/doctors', async () => {
+      const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
+        import('../modules/doctors/DoctorsView'),
+        import('../modules/doctors/DoctorsBinding'),
+      ]);
+      return { view: DoctorsView, binding: new DoctorsBinding() };
+    }),
+    lazyRoute('/doctor', async () => {
+      const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
+        import('../modules/doctor/DoctorView'),
+        import('../modules/doctor/DoctorBinding'),
+      ]);
+      return { view: DoctorView, binding: new DoctorBinding() };
+    }),
+    lazyRoute(
+      '/blood-donor',
+      async () => {
+        const [{ BloodDonorView }, { BloodDonorBinding }] = await Promise.all([
+          import('../modules/blood_donor/BloodDonorView'),
+          import('../modules/blood_donor/BloodDonorBinding'),
+        ]);
+        return { view: BloodDonorView, binding: new BloodDonorBinding() };
+      },
+      ['/location-picker'],
+    ),
+    lazyRoute(
+      '/find-blood-donor',
+      async () => {
+        const [{ FindBloodDonorView }, { FindBloodDonorBinding }] = await Promise.all([
+          import('../modules/find_blood_donor/FindBloodDonorView'),
+          import('../modules/find_blood_donor/FindBloodDonorBinding'),
+        ]);
+        return { view: FindBloodDonorView, binding: new FindBloodDonorBinding() };
+      },
+      ['/location-picker', '/blood-donors-results'],
+    ),
+    lazyRoute('/blood-donors-results', async () => {
+      const [{ BloodDonorsResultsView }, { BloodDonorsResultsBinding }] = await Promise.all([
+        import('../modules/blood_donors_results/BloodDonorsResultsView'),
+        import('../modules/blood_donors_results/BloodDonorsResultsBinding'),
+      ]);
+      return { view: BloodDonorsResultsView, binding: new BloodDonorsResultsBinding() };
+    }),
+    lazyRoute('/location-picker', async () => {
+      const [{ LocationPickerView }, { LocationPickerBinding }] = await Promise.all([
+        import('../modules/location_picker/LocationPickerView'),
+        import('../modules/location_picker/LocationPickerBinding'),
+      ]);
+      return { view: LocationPickerView, binding: new LocationPickerBinding() };
+    }),
+    lazyRoute('/hospital-new', async () => {
+      const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
+        import('../modules/hospital_new/HospitalNewView'),
+        import('../modules/hospital_new/HospitalNewBinding'),
+      ]);
+      return { view: HospitalNewView, binding: new HospitalNewBinding() };
+    }),
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
@@ -134,6 +191,34 @@ export class AppPages {
         import('../modules/new_chat/NewChatBinding'),
       ]);
       return { view: NewChatView, binding: new NewChatBinding() };
+    }),
+    lazyRoute('/book', async () => {
+      const [{ BookView }, { BookBinding }] = await Promise.all([
+        import('../modules/book/BookView'),
+        import('../modules/book/BookBinding'),
+      ]);
+      return { view: BookView, binding: new BookBinding() };
+    }),
+    lazyRoute('/patient-info', async () => {
+      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+        import('../modules/patient_info/PatientInfoView'),
+        import('../modules/patient_info/PatientInfoBinding'),
+      ]);
+      return { view: PatientInfoView, binding: new PatientInfoBinding() };
+    }),
+    lazyRoute('/history-details', async () => {
+      const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
+        import('../modules/history_details/HistoryDetailsView'),
+        import('../modules/history_details/HistoryDetailsBinding'),
+      ]);
+      return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
+    }),
+    lazyRoute('/rate', async () => {
+      const [{ RateView }, { RateBinding }] = await Promise.all([
+        import('../modules/rate/RateView'),
+        import('../modules/rate/RateBinding'),
+      ]);
+      return { view: RateView, binding: new RateBinding() };
     }),
     ...(import.meta.env.MODE === 'production'
       ? []

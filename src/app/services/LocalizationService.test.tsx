@@ -6,8 +6,17 @@ import { AppLocale } from '../data/AppLocale';
 import { currentLocale } from './CurrentLocale';
 import { LocalizationService, tr } from './LocalizationService';
 import { fa_IR } from './translations/fa_IR';
+import { ps_AF } from './translations/ps_AF';
+import { AppStatics } from '../data/static/AppStatics';
+import { Crashlytics } from '../../platform/crash/Crashlytics';
 
 describe('text lookup', () => {
+  // Pashto and Uzbek load on demand; a lookup reads the tables at hand.
+  beforeEach(async () => {
+    await LocalizationService.loadTablesFor(AppLocale.ps_AF);
+    await LocalizationService.loadTablesFor(new AppLocale('uz', 'UZ'));
+  });
+
   it.each([
     { row: 'no current locale: the key itself', locale: null, key: 'retry', text: 'retry' },
     { row: 'the exact table', locale: AppLocale.fa_IR, key: 'retry', text: 'تلاش دوباره' },
@@ -112,9 +121,10 @@ describe('LocalizationService.changeLocale', () => {
     { name: 'فارسی', key: 'fa_IR', dir: 'rtl', lang: 'fa-IR', dates: 'fa' },
     // No date data for Pashto: dates keep the language they had.
     { name: 'پشتو', key: 'ps_AF', dir: 'rtl', lang: 'ps-AF', dates: 'en' },
-  ])('to $name: locale $key, layout $dir, dates in "$dates"', ({ name, key, dir, lang, dates }) => {
+  ])('to $name: locale $key, layout $dir, dates in "$dates"', async ({ name, key, dir, lang, dates }) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(LocalizationService.changeLocale(name).key).toBe(key);
+    await LocalizationService.switched;
     expect(currentLocale.value?.key).toBe(key);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
@@ -136,5 +146,65 @@ describe('LocalizationService.changeLocale', () => {
     expect(page().textContent).not.toContain('Full Image Viewer');
     expect(bed.root.querySelector('.app-root')?.getAttribute('dir')).toBe('rtl');
     expect(bed.routes()).toEqual(['page:/home', 'page:/gallery']);
+  });
+});
+
+describe('tables loaded on demand', () => {
+  let bed: KitTestBed;
+  beforeEach(async () => {
+    bed = await startKitTestBed();
+  });
+  afterEach(() => bed.stop());
+
+  it('picking Pashto leaves the open screen in its language until the table has arrived, then turns it', async () => {
+    void bed.app.navigator.toNamed('/gallery');
+    await bed.settle();
+    const page = () => bed.root.querySelector<HTMLElement>('.router__page--top')!;
+    expect(page().textContent).toContain('Full Image Viewer');
+
+    LocalizationService.changeLocale('پشتو');
+    // The table is on its way (a module load is never at hand in the same turn).
+    expect(currentLocale.value?.key).toBe('en_US');
+    expect(page().textContent).toContain('Full Image Viewer');
+    expect(document.documentElement.dir).toBe('ltr');
+
+    await LocalizationService.switched;
+    await bed.settle();
+    expect(currentLocale.value?.key).toBe('ps_AF');
+    expect(page().textContent).toContain(ps_AF.full_image_view);
+    expect(page().textContent).not.toContain('Full Image Viewer');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(bed.routes()).toEqual(['page:/home', 'page:/gallery']);
+  });
+
+  it('a choice made while a table is on its way wins over it', async () => {
+    LocalizationService.changeLocale('پشتو');
+    const pashto = LocalizationService.switched;
+    LocalizationService.changeLocale('فارسی');
+    await Promise.all([pashto, LocalizationService.switched]);
+    expect(currentLocale.value?.key).toBe('fa_IR');
+    expect(tr('retry')).toBe(fa_IR.retry);
+  });
+
+  it('a start with Pashto saved draws its first text in Pashto', async () => {
+    AppStatics.boxes.settingsBox.put('lang', 'پشتو');
+    await LocalizationService.applySaved();
+    expect(currentLocale.value?.key).toBe('ps_AF');
+    expect(tr('start')).toBe(ps_AF.start);
+  });
+
+  it('a table that fails to load is reported, and the texts of its locale fall back to English', async () => {
+    const recorded: Array<string | undefined> = [];
+    Crashlytics.use({
+      recordError: (_error, _stack, reason) => void recorded.push(reason),
+      recordUiError: () => undefined,
+    });
+    vi.doMock('./translations/ru_RU', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    await LocalizationService.loadTablesFor(new AppLocale('ru', 'RU'));
+    vi.doUnmock('./translations/ru_RU');
+    expect(recorded).toEqual(['translations']);
+    expect(LocalizationService.translate('start', [], new AppLocale('ru', 'RU'))).toBe('Start');
   });
 });

@@ -4,13 +4,40 @@ import { AppStatics } from '../data/static/AppStatics';
 import { ProcessWide } from '../../platform/ProcessWide';
 import { localizeDigits } from '../utils/digits';
 import { currentLocale, isRightToLeft } from './CurrentLocale';
+import { signal } from '@preact/signals-core';
+import { Crashlytics } from '../../platform/crash/Crashlytics';
 import { en_US } from './translations/en_US';
 import { fa_IR } from './translations/fa_IR';
-import { ps_AF } from './translations/ps_AF';
-import { ru_RU } from './translations/ru_RU';
-import { uz_UZ } from './translations/uz_UZ';
 
 type Table = Readonly<Record<string, string>>;
+
+/**
+ * English (the fall-back) and Persian (the first run's language) come with the first screen; the
+ * other tables load when a locale needs them.
+ */
+const TABLES_ON_DEMAND: Readonly<Record<string, () => Promise<Table>>> = {
+  ps_AF: () => import('./translations/ps_AF').then((module) => module.ps_AF),
+  uz_UZ: () => import('./translations/uz_UZ').then((module) => module.uz_UZ),
+  ru_RU: () => import('./translations/ru_RU').then((module) => module.ru_RU),
+};
+
+/** The tables at hand; texts read through it, so a view re-renders when a table arrives. */
+const loadedTables = new ProcessWide(() => signal<Readonly<Record<string, Table>>>({ en_US, fa_IR }));
+
+/** The tables a lookup in `locale` reads (its own, its language's other countries') not yet at hand. */
+function missingTables(locale: AppLocale): string[] {
+  return Object.keys(TABLES_ON_DEMAND).filter(
+    (key) =>
+      (key === locale.key || key.startsWith(`${locale.languageCode}_`)) &&
+      loadedTables.value.value[key] === undefined,
+  );
+}
+
+/** The locale asked for last: a table that arrives after a newer choice does not switch the screen. */
+const lastAsked = new ProcessWide<{ locale: AppLocale | undefined; switched: Promise<void> }>(() => ({
+  locale: undefined,
+  switched: Promise.resolve(),
+}));
 
 /** Where the saved language is read: the settings, which install themselves at start-up. */
 export interface SavedLanguage {
@@ -21,7 +48,46 @@ const savedLanguage = new ProcessWide<SavedLanguage | undefined>(() => undefined
 
 /** The translation catalogue, the language-to-locale mapping and the switch of language. */
 export class LocalizationService {
-  static readonly keys: Readonly<Record<string, Table>> = { en_US, fa_IR, ps_AF, uz_UZ, ru_RU };
+  /** The translation tables at hand, by locale key ("fa_IR"). */
+  static get keys(): Readonly<Record<string, Table>> {
+    return loadedTables.value.value;
+  }
+
+  /**
+   * Loads the tables a lookup in `locale` reads; resolves when they are at hand. A table that fails to load is reported and left out: its texts
+   * fall back to English, as missing keys do, and the next request loads it again.
+   */
+  static async loadTablesFor(locale: AppLocale): Promise<void> {
+    const arrived = await Promise.all(
+      missingTables(locale).map((key) =>
+        TABLES_ON_DEMAND[key]!().then(
+          (table) => [key, table] as const,
+          (error: unknown) => {
+            Crashlytics.instance.recordError(
+              error,
+              error instanceof Error ? error.stack : undefined,
+              'translations',
+            );
+            return undefined;
+          },
+        ),
+      ),
+    );
+    const tables = loadedTables.value;
+    for (const entry of arrived) if (entry) tables.value = { ...tables.value, [entry[0]]: entry[1] };
+  }
+
+  /** Start-up: the saved language's tables, then its locale, before the first text is drawn. */
+  static async applySaved(): Promise<void> {
+    const locale = new LocalizationService().locale;
+    await LocalizationService.loadTablesFor(locale);
+    LocalizationService.apply(locale);
+  }
+
+  /** Settles when the last language switch asked for has happened. */
+  static get switched(): Promise<void> {
+    return lastAsked.value.switched;
+  }
 
   static get langs(): readonly string[] {
     return AppStatics.envVars.languageNames;
@@ -52,15 +118,30 @@ export class LocalizationService {
     return index < 0 ? LocalizationService.defaultLocale : LocalizationService.locales[index]!;
   }
 
-  /** Switches every text and the layout direction to the language `name`. */
+  /**
+   * Switches every text and the layout direction to the language `name`: at once when its table is
+   * at hand, otherwise when it has arrived (the open screen keeps its language until then).
+   */
   static changeLocale(name: string): AppLocale {
     const locale = LocalizationService.getLocaleFromLanguage(name);
-    LocalizationService.apply(locale);
-    console.debug(`locale: ${locale.key}`);
-    try {
-      DateFormatLocale.set(locale.languageCode);
-    } catch (error) {
-      console.error('Setting the date locale failed', error);
+    const asked = lastAsked.value;
+    asked.locale = locale;
+    const switchTo = () => {
+      // A newer choice (or a new run of the app) since this one was asked for wins.
+      if (lastAsked.value !== asked || asked.locale !== locale) return;
+      LocalizationService.apply(locale);
+      console.debug(`locale: ${locale.key}`);
+      try {
+        DateFormatLocale.set(locale.languageCode);
+      } catch (error) {
+        console.error('Setting the date locale failed', error);
+      }
+    };
+    if (missingTables(locale).length === 0) {
+      switchTo();
+      asked.switched = Promise.resolve();
+    } else {
+      asked.switched = LocalizationService.loadTablesFor(locale).then(switchTo);
     }
     return locale;
   }

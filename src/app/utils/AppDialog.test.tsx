@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKitTestBed, type KitTestBed } from '../components/testing/KitTestBed';
 import { SettingsController } from '../controllers/SettingsController';
 import { currentLocale } from '../services/CurrentLocale';
+import { LocalizationService } from '../services/LocalizationService';
 import { AppDialog } from './AppDialog';
 import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
@@ -197,17 +198,46 @@ describe('AppDialog.showChangeLangDialog, the current language', () => {
 });
 
 describe('AppDialog.showChangeLangDialog', () => {
-  it('lists the three languages; a tap closes it, switches at once and stores the choice, on the same screen', async () => {
+  it('lists the three languages; a tap closes it, switches once its texts are there and stores the choice, on the same screen', async () => {
     void bed.app.navigator.toNamed('/a');
     await open(() => AppDialog.showChangeLangDialog());
     expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Change Language');
     expect(bed.buttons()).toEqual(['English', 'فارسی', 'پشتو']);
     bed.button('پشتو').click();
     await bed.settle();
+    // The Pashto table loads on demand.
+    await LocalizationService.switched;
+    await bed.settle();
     expect(currentLocale.value?.key).toBe('ps_AF');
     expect(SettingsController.appLanguge).toBe('پشتو');
     expect(document.documentElement.dir).toBe('rtl');
     expect(bed.root.querySelector('.app-root')?.getAttribute('dir')).toBe('rtl');
     expect(bed.routes()).toEqual(['page:/home', 'page:/a']);
+  });
+});
+
+describe('AppDialog.showFilterDialog', () => {
+  it('marks only the current option; a tap closes the dialog, then hands over the option', async () => {
+    const picked: string[] = [];
+    const { closed } = await open(() =>
+      AppDialog.showFilterDialog(['Most Rated', 'Suggested', 'A-Z'], 'Suggested', (option) => {
+        picked.push(`${option} after ${bed.dialog() ? 'open' : 'closed'}`);
+      }),
+    );
+    const checks = [...bed.dialog()!.querySelectorAll<HTMLElement>('.filter-dialog__check')].map(
+      (check) => check.style.opacity,
+    );
+    expect(checks).toEqual(['0', '1', '0']);
+    expect(bed.dialog()!.querySelector('h2')?.textContent).toBe('Filter');
+    bed.button('A-Z').click();
+    await bed.settle();
+    await closed;
+    expect(picked).toEqual(['A-Z after closed']);
+  });
+
+  it('marks nothing without a current option', async () => {
+    await open(() => AppDialog.showFilterDialog(['Most Rated', 'A-Z'], undefined, () => undefined));
+    const checks = [...bed.dialog()!.querySelectorAll<HTMLElement>('.filter-dialog__check')];
+    expect(checks.map((check) => check.style.opacity)).toEqual(['0', '0']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import type { Category } from '../data/models/CategoriesModel';
 import type { City } from '../data/models/City';
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { SettingsController } from '../controllers/SettingsController';
@@ -8,6 +9,7 @@ import { HomeTab } from '../modules/home/HomeTab';
 import { AppointmentHistoryLink } from './dialogs/AppointmentHistoryLink';
 import type * as CityDialog from './dialogs/CityDialog';
 import { HomeTabSelection } from './dialogs/HomeTabSelection';
+import { FilterOptions } from './dialogs/FilterDialog';
 import { ListDialogContent } from './dialogs/ListDialogContent';
 import { MessageDialog, type DialogAction } from './dialogs/MessageDialog';
 import { SuccessDialogContent } from './dialogs/SuccessDialogContent';
@@ -112,9 +114,13 @@ export class AppDialog {
 
   /**
    * The success picture, `text` and "done". "done" closes the dialog and runs `onTap`; without
-   * one it goes back to the first route (the home screen) and opens the appointment history.
+   * one it goes back to the first route (the home screen) and opens the appointment history. An
+   * `extraAction` is a second button that leaves the dialog open (such as "add to calendar").
    */
-  static showSuccess(text: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
+  static showSuccess(
+    text: string,
+    { onTap, extraAction }: { onTap?: () => void; extraAction?: { label: string; onPress: () => void } } = {},
+  ): Promise<void> {
     const closeThen = dialogCloser();
     let leaving = false;
     const backHome = () => {
@@ -126,7 +132,7 @@ export class AppDialog {
     return AppDialog.show({
       hasOnlyContent: true,
       label: text,
-      component: <SuccessDialogContent text={text} onDone={done} />,
+      component: <SuccessDialogContent text={text} onDone={done} extraAction={extraAction} />,
     });
   }
 
@@ -209,5 +215,36 @@ export class AppDialog {
       />
     );
     return openDialogRoute(view, tr('change_language')).then(() => undefined);
+  }
+
+  /**
+   * The sort options, one row each; the row equal to `current` carries the check mark. A tap
+   * closes the dialog, then hands the option to `onSelect`.
+   */
+  static showFilterDialog(
+    options: readonly string[],
+    current: string | undefined,
+    onSelect: (option: string) => void,
+  ): Promise<void> {
+    const closeThen = dialogCloser();
+    const view = () => (
+      <MessageDialog
+        title={tr('filter')}
+        content={
+          <FilterOptions
+            options={options}
+            current={current}
+            onTap={(option) => closeThen(() => onSelect(option))()}
+          />
+        }
+      />
+    );
+    return openDialogRoute(view, tr('filter')).then(() => undefined);
+  }
+
+  /** The specialities page by page; a tap closes the dialog, then hands the speciality to `onSelect`. */
+  static async showSeleceDoctorCategoryDialog(onSelect?: (category: Category) => void): Promise<void> {
+    const { showSeleceDoctorCategoryDialog } = await import('./dialogs/CategoryDialog');
+    return showSeleceDoctorCategoryDialog(onSelect);
   }
 }

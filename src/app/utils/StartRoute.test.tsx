@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
 import { createEmulatorUser } from '../../../server/testing/emulatorUser';
@@ -157,6 +158,18 @@ describe('the start-route decision', () => {
     expect(proxy.requests).toHaveLength(1);
     expect(SettingsController.savedUserProfile?.name).toBe(session.name);
     expect(app!.navigator.stack.value.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
+  it('a revoked token: straight to the number screen, never through a new server login', async () => {
+    await start(server.rootUrl, true);
+    store({ lang: 'English', token: 'revoked-token', complete: true, city: kabul, profile: storedProfile });
+    const visited: string[] = [];
+    const stop = effect(() => void visited.push(app!.navigator.currentRouteName.value));
+    await app!.coldStart();
+    await app!.waitForRoute('/auth-phone');
+    stop();
+    expect(visited.filter((route) => route !== '')).toEqual(['/splash-screen', '/auth-phone']);
+    expect(proxy.count('POST', '/api/v3/user')).toBe(0);
   });
 
   it('offline with a stored profile: still /home, the stored profile kept', async () => {

@@ -5,7 +5,7 @@ import { BrowserHistory } from '../../platform/navigation/BrowserHistory';
 import type { HistoryPort } from '../../platform/navigation/HistoryPort';
 import { RouteNavigator } from '../../platform/navigation/RouteNavigator';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
-import { FirebaseCore } from '../../platform/auth/FirebaseCore';
+import { FirebaseStart } from '../../platform/auth/FirebaseStart';
 import { loadPhoneSignIn } from '../../platform/auth/loadPhoneSignIn';
 import type { PhoneSignIn } from '../../platform/auth/PhoneSignIn';
 import { AppSession } from '../../platform/session/AppSession';
@@ -42,7 +42,11 @@ export class Utils {
     registry.put(
       AuthController,
       new AuthController({
-        auth: options.auth ?? (() => FirebaseCore.auth),
+        auth: options.auth ?? (() => FirebaseStart.auth),
+        // A sign-in state given by the caller is known at once; Firebase's once it has loaded.
+        signInKnown: options.auth
+          ? async () => undefined
+          : async () => void (await FirebaseStart.whenReady()),
         phone: options.phone ?? loadPhoneSignIn,
         whereShouldIGo: () => whereShouldIGo(),
         // A sent code lives as long as the tab: a reload on the code screen keeps it.

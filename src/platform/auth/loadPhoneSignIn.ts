@@ -1,5 +1,5 @@
 import { ProcessWide } from '../ProcessWide';
-import { FirebaseCore } from './FirebaseCore';
+import { FirebaseStart } from './FirebaseStart';
 import type { PhoneSignIn } from './PhoneSignIn';
 
 const loaded = new ProcessWide<Promise<PhoneSignIn> | undefined>(() => undefined);
@@ -11,8 +11,8 @@ const loaded = new ProcessWide<Promise<PhoneSignIn> | undefined>(() => undefined
 export function loadPhoneSignIn(): Promise<PhoneSignIn> {
   let loading = loaded.value;
   if (!loading) {
-    loading = import('./PhoneVerification').then(
-      ({ PhoneVerification }) => new PhoneVerification(FirebaseCore.auth),
+    loading = Promise.all([import('./PhoneVerification'), FirebaseStart.whenReady()]).then(
+      ([{ PhoneVerification }, auth]) => new PhoneVerification(auth),
     );
     loaded.value = loading;
     loading.catch(() => {

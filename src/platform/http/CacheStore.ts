@@ -7,6 +7,8 @@ export interface CacheStore {
    * an answer fetched for the previous user is not stored (or promoted) after the clear.
    */
   readonly generation: number;
+  /** Gets the store ready for its first read (a disk store opens its database); never fails. */
+  open?(): Promise<void>;
   get(id: string): Promise<CacheEntry | undefined>;
   set(id: string, entry: CacheEntry): Promise<void>;
   delete(id: string): Promise<void>;

@@ -23,6 +23,11 @@ export class ResponseCache {
     ResponseCache.current.value = store;
   }
 
+  /** Opens the device's store ahead of the first request, so that request does not wait for it. */
+  static open(): Promise<void> {
+    return ResponseCache.store.open?.() ?? Promise.resolve();
+  }
+
   /** Forgets every stored answer, in memory and on disk. */
   static clear(): Promise<void> {
     return ResponseCache.store.clear();

@@ -18,6 +18,10 @@ export class TieredCacheStore implements CacheStore {
     return this.clears;
   }
 
+  open(): Promise<void> {
+    return this.disk.open?.() ?? Promise.resolve();
+  }
+
   async get(id: string): Promise<CacheEntry | undefined> {
     const remembered = this.memory.peek(id);
     if (remembered !== undefined) return remembered;

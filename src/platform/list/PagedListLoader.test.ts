@@ -52,6 +52,17 @@ describe('PagedListLoader', () => {
     expect(list.status.value).toBe('completed');
   });
 
+  it('with onePage ends the list with its first page', async () => {
+    const { calls, at, load } = controlledLoader();
+    const list = new PagedListLoader(load, { onePage: true }).pagedList;
+    list.requestNextPage();
+    at(0).answer(['a', 'b']);
+    await settle();
+    list.requestNextPage();
+    expect(calls.map((call) => call.pageKey)).toEqual([1]);
+    expect([list.items.value, list.status.value]).toEqual([['a', 'b'], 'completed']);
+  });
+
   it('on reset cancels the page under way at once and drops its late answer', async () => {
     const { at, load } = controlledLoader();
     const loader = new PagedListLoader(load);

@@ -16,6 +16,8 @@ export interface PagedListLoaderOptions<T> {
    * shift while records are added on the server, so a page may repeat the end of the one before.
    */
   distinctBy?: (item: T) => unknown;
+  /** The first page is the whole list (a timetable): it ends the list, and no second page is asked for. */
+  onePage?: boolean;
 }
 
 /**
@@ -102,13 +104,14 @@ export class PagedListLoader<T> {
       if (this.controller === controller) this.controller = undefined;
     }
     if (page === undefined || !isCurrent()) return;
+    const last = page.length === 0 || this.options.onePage;
     if (replace) {
       this.seen.clear();
-      this.pagedList.replaceWithFirstPage(this.unseen(page), page.length === 0 ? undefined : pageKey + 1);
+      this.pagedList.replaceWithFirstPage(this.unseen(page), last ? undefined : pageKey + 1);
       return;
     }
-    if (page.length === 0) {
-      this.pagedList.appendLastPage([]);
+    if (last) {
+      this.pagedList.appendLastPage(this.unseen(page));
       return;
     }
     this.pagedList.appendPage(this.unseen(page), pageKey + 1);

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { PagedList } from '../PagedList';
+import { VirtualItems } from './VirtualItems';
 import './PagedListView.css';
 
 export interface PagedListViewProps<T> {
@@ -16,8 +17,15 @@ export interface PagedListViewProps<T> {
   /** Drawn between two items. */
   separator?: ComponentChildren;
   class?: string;
+  /** Inline style of the list's box (custom properties for its layout, for example). */
+  style?: Record<string, string>;
   /** The list's accessible name. */
   label?: string;
+  /**
+   * For lists that may grow long: only the items near the visible part are in the document,
+   * the others are assumed this many pixels high until drawn.
+   */
+  virtualItemHeight?: number;
 }
 
 /**
@@ -50,12 +58,23 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   return (
     <div
       class={`paged-list ${props.class ?? ''}`}
+      style={props.style}
       aria-busy={status === 'loadingFirstPage' || status === 'ongoing'}
     >
       {status === 'loadingFirstPage' && props.firstPageProgress}
       {status === 'firstPageError' && props.firstPageError}
       {status === 'noItemsFound' && props.noItemsFound}
-      {items.length > 0 && (
+      {items.length > 0 && props.virtualItemHeight !== undefined && (
+        <VirtualItems
+          items={items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          separator={separator}
+          label={props.label}
+          estimatedHeight={props.virtualItemHeight}
+        />
+      )}
+      {items.length > 0 && props.virtualItemHeight === undefined && (
         <ul class="paged-list__items" aria-label={props.label}>
           {items.map((item, index) => (
             <li key={itemKey ? itemKey(item, index) : index} class="paged-list__item">

@@ -136,7 +136,9 @@ const HOSPITALS: readonly FacilitySeed[] = [
     city: 'Bamyan',
     names: ['Koh-e Baba Hospital', 'شفاخانه کوه بابا', 'د کوه بابا روغتون'],
     language: 'fa',
+    // With no services, no description and (as the last hospital) no reviews, its page has one tab.
     checkUps: 'none',
+    description: 'none',
   },
 ];
 

@@ -36,10 +36,10 @@ export interface KitTestBed {
 /**
  * The app's frame (navigator, boxes, root with the overlay and snackbar hosts) drawn into the
  * document, standing on "/home" with the pages "/a", "/b" and "/c" to push. English unless a
- * test switches.
+ * test switches; without a `serverUrl` no server answers.
  */
-export async function startKitTestBed(): Promise<KitTestBed> {
-  const app = await createTestApp({ serverUrl: 'http://127.0.0.1:9/' });
+export async function startKitTestBed({ serverUrl = 'http://127.0.0.1:9/' } = {}): Promise<KitTestBed> {
+  const app = await createTestApp({ serverUrl });
   app.navigator.setRoutes([...AppPages.routes, ...['/home', '/a', '/b', '/c'].map(page)]);
   SettingsController.appLanguge = 'English';
   await app.navigator.start('/home');

@@ -3,7 +3,14 @@ import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
 import { MessagesListController } from './MessagesListController';
 import { TabHomeMainController } from './TabHomeMainController';
+import { TabMeetingTimeController } from './TabMeetingTimeController';
 import { TabMoreController } from './TabMoreController';
+import { openMeetingTimes } from './openMeetingTimes';
+import { TabSearchController } from './TabSearchController';
+import { TabTabHomeController } from './TabTabHomeController';
+import { DrugStoreController } from './tab_home_others/DrugStoreController';
+import { HospitalsController } from './tab_home_others/HospitalsController';
+import { LabsController } from './tab_home_others/LabsController';
 
 /** The home screen's controllers; the tabs' own join as their screens are built. */
 export class HomeBinding implements Binding {
@@ -12,6 +19,12 @@ export class HomeBinding implements Binding {
     registry.lazyPut(TabMoreController, () => new TabMoreController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
+    registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
+    registry.put(TabMeetingTimeController, new TabMeetingTimeController(() => void openMeetingTimes()));
+    registry.lazyPut(TabSearchController, () => new TabSearchController());
     registry.put(HomeController, new HomeController());
+    registry.lazyPut(HospitalsController, () => new HospitalsController());
+    registry.lazyPut(DrugStoreController, () => new DrugStoreController());
+    registry.lazyPut(LabsController, () => new LabsController());
   }
 }

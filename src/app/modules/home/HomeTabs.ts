@@ -10,13 +10,19 @@ export interface HomeTabPage {
   view: () => Promise<ComponentType>;
 }
 
-/** The pages whose screens exist, in bar order; the search and blog pages join as they are built. */
+/** The pages whose screens exist, in bar order; the blog page joins when it is built. */
 export const homeTabPages: readonly HomeTabPage[] = [
   {
     tab: HomeTab.home,
     label: 'home_page',
     icon: 'home',
     view: async () => (await import('./TabHomeMainView')).TabHomeMainView,
+  },
+  {
+    tab: HomeTab.search,
+    label: 'search',
+    icon: 'search',
+    view: async () => (await import('./TabSearchView')).TabSearchView,
   },
   {
     tab: HomeTab.chat,

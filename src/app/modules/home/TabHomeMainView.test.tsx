@@ -10,6 +10,7 @@ import { LocalizationService } from '../../services/LocalizationService';
 import { createTestApp, type TestApp } from '../../../testing/TestApp';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabHomeMainView } from './TabHomeMainView';
+import { TabTabHomeController } from './TabTabHomeController';
 
 /** Stories that fail to load until `answer` is set. */
 class FlakyStories extends StoriesRepository {
@@ -42,6 +43,8 @@ describe('the story strip of the home tab', () => {
     LocalizationService.apply(AppLocale.en_US);
     stories = new FlakyStories();
     registry.put(TabHomeMainController, new TabHomeMainController(stories));
+    // The doctors sub-tab under the strip finds its controller as the home screen registers it.
+    registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
     root = document.createElement('div');
     await act(() => render(<TabHomeMainView />, root));
   });
@@ -52,21 +55,23 @@ describe('the story strip of the home tab', () => {
     vi.useRealTimers();
   });
 
+  // The strip's own notice: the speciality grid under it has its own error view.
+  const strip = () => root.querySelector('.tab-home__stories')!;
   const retryButton = () =>
-    [...root.querySelectorAll('button')].find((button) => button.textContent?.includes(RETRY));
+    [...strip().querySelectorAll('button')].find((button) => button.textContent?.includes(RETRY));
 
   it('shimmers for the first load only: a failure shows the error and retry while the loop goes on', async () => {
     // The first load starts one frame after the controller is created.
     await wait(20);
     expect(root.querySelector('.stories-shimmer')).toBeNull();
-    expect(root.querySelector('[role="alert"]')?.textContent).toContain(
+    expect(strip().querySelector('[role="alert"]')?.textContent).toContain(
       'Please check your internet connection and try again!',
     );
     await wait(3000);
     expect(stories.calls).toBe(2);
     stories.answer = new AdsModel([new Ad('s1', 'story.png')]);
     await wait(3000);
-    expect(root.querySelector('[role="alert"]')).toBeNull();
+    expect(strip().querySelector('[role="alert"]')).toBeNull();
     expect(root.querySelectorAll('.story-avatar')).toHaveLength(1);
   });
 

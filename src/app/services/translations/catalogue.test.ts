@@ -119,6 +119,9 @@ describe('en_US table', () => {
       'overal_rating_from_visitors',
       'reviews_count',
       'visited_by',
+      'your_patient_id',
+      'calendar_event_title',
+      'calendar_reminder',
     ]);
     allEnglishKeys.forEach((key) => expect(placeholderCount(english(key))).toBeLessThanOrEqual(1));
   });

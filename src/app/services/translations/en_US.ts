@@ -214,4 +214,12 @@ export const en_US: Record<string, string> = {
   'not_available': 'N/A',
   'send': 'Send',
   'notifications': 'Notifications',
+  'your_patient_id': 'Your patient ID: %s',
+  'add_to_calendar': 'Add to calendar',
+  'calendar_event_title': 'Appointment with %s',
+  'calendar_reminder': 'Your appointment with %s is in one hour',
+  'no_location_found': 'No Location Found',
+  'clear_search': 'Clear search',
+  'verified': 'Verified',
+  'use_my_position': 'Use my position',
 };

@@ -213,4 +213,12 @@ export const fa_IR: Record<string, string> = {
   'not_available': 'نامعلوم',
   'send': 'ارسال',
   'notifications': 'اطلاعیه‌ها',
+  'your_patient_id': 'شماره شناسایی مریض شما: %s',
+  'add_to_calendar': 'افزودن به تقویم',
+  'calendar_event_title': 'نوبت با %s',
+  'calendar_reminder': 'نوبت شما با %s یک ساعت بعد است',
+  'no_location_found': 'موقعیت پیدا نشد',
+  'clear_search': 'پاک کردن جستجو',
+  'verified': 'تایید شده',
+  'use_my_position': 'استفاده از موقعیت من',
 };

@@ -213,4 +213,12 @@ export const ps_AF: Record<string, string> = {
   'not_available': 'نامعلوم',
   'send': 'ولېږئ',
   'notifications': 'خبرتیاوې',
+  'your_patient_id': 'ستاسو د ناروغ د پېژندنې شمېره: %s',
+  'add_to_calendar': 'کلیز ته ورزیات کړئ',
+  'calendar_event_title': 'له %s سره نوبت',
+  'calendar_reminder': 'له %s سره مو نوبت یو ساعت وروسته دی',
+  'no_location_found': 'ځای ونه موندل شو',
+  'clear_search': 'لټون پاکول',
+  'verified': 'تایید شوی',
+  'use_my_position': 'زما موقعیت وکاروئ',
 };

@@ -183,4 +183,12 @@ export const ru_RU: Record<string, string> = {
   'not_available': 'Нет данных',
   'send': 'Отправить',
   'notifications': 'Уведомления',
+  'your_patient_id': 'Ваш ID пациента: %s',
+  'add_to_calendar': 'Добавить в календарь',
+  'calendar_event_title': 'Приём: %s',
+  'calendar_reminder': 'Через час приём: %s',
+  'no_location_found': 'Местоположение не найдено',
+  'clear_search': 'Очистить поиск',
+  'verified': 'Проверен',
+  'use_my_position': 'Моё местоположение',
 };

@@ -183,4 +183,12 @@ export const uz_UZ: Record<string, string> = {
   'not_available': 'Mavjud emas',
   'send': 'Yuborish',
   'notifications': 'Bildirishnomalar',
+  'your_patient_id': 'Bemor ID raqamingiz: %s',
+  'add_to_calendar': "Taqvimga qo'shish",
+  'calendar_event_title': 'Shifokor qabuli: %s',
+  'calendar_reminder': 'Bir soatdan keyin qabul: %s',
+  'no_location_found': 'Joylashuv topilmadi',
+  'clear_search': 'Qidiruvni tozalash',
+  'verified': 'Tasdiqlangan',
+  'use_my_position': 'Mening joylashuvimdan foydalanish',
 };

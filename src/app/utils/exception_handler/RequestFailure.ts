@@ -1,5 +1,11 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
-import '../../../platform/http/PhasedTimeouts';
+import type { AxiosError } from 'axios';
+// Types only: the request options' `timeoutKind`. Nothing here loads axios, so that the failure
+// reading can sit in the first screen's code while the HTTP client stays in its own chunk.
+import type {} from '../../../platform/http/PhasedTimeouts';
+
+/** The codes axios gives its failures (its `AxiosError.ETIMEDOUT` and `ECONNABORTED`). */
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
 
 /** The ways a request of the HTTP client fails, in this order. */
 export enum FailureKind {
@@ -14,9 +20,16 @@ export enum FailureKind {
   other = 'other',
 }
 
-/** Whether `value` is a failure of the HTTP client. */
+/** Whether `value` is a failure of the HTTP client (axios marks each of its failures so). */
 export function isRequestFailure(value: unknown): value is AxiosError {
-  return isAxiosError(value);
+  return (
+    typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** axios's cancellations carry its cancel mark (as its own `isCancel` reads it). */
+function isCancel(error: AxiosError): boolean {
+  return Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
 }
 
 /** The kind of a failure of the HTTP client. */
@@ -39,10 +52,7 @@ export function failureKind(error: AxiosError): FailureKind {
 
 /** The clients' own limits fail with ETIMEDOUT; axios's single limit fails with ECONNABORTED and says so. */
 function isTimeout(error: AxiosError): boolean {
-  return (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
-  );
+  return error.code === ETIMEDOUT || (error.code === ECONNABORTED && /timeout/i.test(error.message));
 }
 
 /** Whether `value` is a request that its caller cancelled; such failures are never shown. */

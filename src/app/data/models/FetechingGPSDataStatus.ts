@@ -1,0 +1,7 @@
+/** The state of a device-position lookup. */
+export enum FetechingGPSDataStatus {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
+}

@@ -1,0 +1,138 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
+import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
+import { registry } from '../../../platform/InstanceRegistry';
+import { CountingProxy } from '../../../testing/CountingProxy';
+import { startKitTestBed, type KitTestBed } from '../../components/testing/KitTestBed';
+import { BookingController } from '../../controllers/BookingController';
+import { SettingsController } from '../../controllers/SettingsController';
+import { Category } from '../../data/models/CategoriesModel';
+import { Doctor, Doctors } from '../../data/models/DoctorsModel';
+import { DoctorController, PROFILE_RETRY_MS } from './DoctorController';
+
+let server: TestServer;
+let token: string;
+let doctor: Doctor;
+let proxy: CountingProxy;
+let bed: KitTestBed;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.login(await createEmulatorUser())).jwtoken;
+  const found = await (
+    await server.api('/doctor/search?limit=10&page=1', { method: 'POST', token, json: { name: 'a' } })
+  ).json();
+  doctor = Doctors.fromJson(found).data!.find((entry) => entry.type === 2)!;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  proxy = await new CountingProxy(server.rootUrl).start();
+  bed = await startKitTestBed({ serverUrl: proxy.url });
+  SettingsController.userToken = token;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  bed.stop();
+  await proxy.close();
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 4000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
+}
+
+/** Opens "/doctor" with `args` and answers its controller. */
+async function openProfile(args: unknown): Promise<DoctorController | undefined> {
+  void bed.app.navigator.toNamed('/doctor', { arguments: args });
+  for (let i = 0; i < 50 && !registry.findExisting(DoctorController); i++) await bed.settle();
+  return registry.findExisting(DoctorController);
+}
+
+/** A well-formed id that no doctor has. */
+const MISSING = '66d1ffffffffffffffffffff';
+
+const profileRequests = (id: string) => proxy.count('GET', `/api/v3/doctor/Userdoctor/${id}`);
+
+describe('DoctorController', () => {
+  it('reads the full profile of the doctor it was opened with', async () => {
+    const controller = (await openProfile([doctor]))!;
+    await until(() => controller.fullProfile.value !== undefined);
+    expect(controller.fullProfile.value!.id).toBe(doctor.id);
+  });
+
+  it.each([[[]], [['not a doctor']], [doctor]])('closes at once with the arguments %#', async (args) => {
+    await openProfile(args);
+    for (let i = 0; i < 10; i++) await bed.settle();
+    expect(bed.routes()).toEqual(['page:/home']);
+  });
+
+  it('asks again every 2 seconds while the server cannot be reached, and stops when the screen closes', async () => {
+    proxy.retarget(null);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const controller = (await openProfile([doctor]))!;
+    await until(
+      () => proxy.attempts(`/api/v3/doctor/Userdoctor/${doctor.id}`) + profileRequests(doctor.id!) >= 1,
+    );
+    const attempts = () => proxy.requests.length + proxy.attempts(`/api/v3/doctor/Userdoctor/${doctor.id}`);
+    const first = attempts();
+    await vi.advanceTimersByTimeAsync(PROFILE_RETRY_MS);
+    await until(() => attempts() > first);
+    expect(controller.failure.value).toBeUndefined();
+    proxy.retarget(server.rootUrl);
+    await vi.advanceTimersByTimeAsync(PROFILE_RETRY_MS);
+    await until(() => controller.fullProfile.value !== undefined);
+
+    // Once closed, nothing is asked any more.
+    proxy.retarget(null);
+    controller._fetchDoctorFullData();
+    await bed.app.navigator.back();
+    const settled = attempts();
+    await vi.advanceTimersByTimeAsync(PROFILE_RETRY_MS * 5);
+    expect(attempts()).toBeLessThanOrEqual(settled + 1);
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it('shows the error view on a 404 and asks no more; its retry asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const missing = new Doctor({ id: MISSING, category: new Category({ id: 'cat' }) });
+    const controller = (await openProfile([missing]))!;
+    await until(() => controller.failure.value !== undefined);
+    await vi.advanceTimersByTimeAsync(PROFILE_RETRY_MS * 3);
+    expect(profileRequests(MISSING)).toBe(1);
+    controller._fetchDoctorFullData();
+    expect(controller.failure.value).toBeUndefined();
+    await until(() => controller.failure.value !== undefined);
+    expect(profileRequests(MISSING)).toBe(2);
+  });
+});
+
+describe('booking from the profile', () => {
+  it("keeps the doctor's own speciality record, titles included", async () => {
+    const controller = (await openProfile([doctor]))!;
+    await controller.bookNow();
+    expect(BookingController.to.selectedDoctor.value).toBe(doctor);
+    expect(BookingController.to.selectedCategory.value).toBe(doctor.category);
+    expect(BookingController.to.selectedCategory.value?.eTitle).toBeTruthy();
+  });
+
+  it.each([
+    ['no speciality', new Doctor({ id: 'd1' })],
+    ['no id', new Doctor({ category: new Category({ id: 'cat' }) })],
+  ])('with %s asks for the speciality first', async (_, incomplete) => {
+    // Without an observer the list asks for its first page as soon as it is drawn.
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const controller = (await openProfile([incomplete]))!;
+    void controller.bookNow();
+    for (let i = 0; i < 50 && !bed.dialog(); i++) await bed.settle();
+    expect(bed.dialog()?.getAttribute('aria-label')).toBe('Select Speciality ');
+    await until(() => (bed.dialog()?.querySelectorAll('.category-dialog__row').length ?? 0) > 0);
+    const first = bed.dialog()!.querySelector<HTMLButtonElement>('.category-dialog__row')!;
+    const title = first.textContent;
+    first.click();
+    for (let i = 0; i < 10 && bed.dialog(); i++) await bed.settle();
+    expect(BookingController.to.selectedDoctor.value).toBe(incomplete);
+    expect(BookingController.to.selectedCategory.value?.title).toBe(title);
+  });
+});

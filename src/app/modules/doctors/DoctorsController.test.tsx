@@ -1,0 +1,304 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
+import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
+import { registry } from '../../../platform/InstanceRegistry';
+import { deviceLocationKey } from '../../../platform/location/AppDeviceLocation';
+import {
+  LocationPermissionDenied,
+  type DeviceLocation,
+  type DevicePosition,
+  type LocationPermissionState,
+} from '../../../platform/location/DeviceLocation';
+import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
+import { CountingProxy } from '../../../testing/CountingProxy';
+import { startKitTestBed, type KitTestBed } from '../../components/testing/KitTestBed';
+import { BookingController } from '../../controllers/BookingController';
+import { SettingsController } from '../../controllers/SettingsController';
+import { Categories } from '../../data/models/CategoriesModel';
+import { City } from '../../data/models/City';
+import { DOCTORS_LOAD_ACTION } from '../../data/models/DoctorsLoadAction';
+import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
+import { shownDialog } from '../../utils/exception_handler/testing/shownDialog';
+import { DoctorsController, POSITION_TIME_LIMIT_MS } from './DoctorsController';
+import { doctorsControllerTag } from './DoctorsView';
+import { openDoctorsList } from './openDoctorsList';
+
+/** A position source whose answers the test decides. */
+class TestLocation implements DeviceLocation {
+  state: LocationPermissionState | Error = 'granted';
+  asked = 0;
+  private answer: { resolve: (position: DevicePosition) => void; reject: (error: Error) => void } | undefined;
+
+  async permissionState(): Promise<LocationPermissionState> {
+    if (this.state instanceof Error) throw this.state;
+    return this.state;
+  }
+
+  async isServiceEnabled(): Promise<boolean> {
+    return true;
+  }
+
+  currentPosition(): Promise<DevicePosition> {
+    this.asked += 1;
+    return new Promise((resolve, reject) => (this.answer = { resolve, reject }));
+  }
+
+  give(position: DevicePosition): void {
+    this.answer?.resolve(position);
+  }
+
+  refuse(): void {
+    this.answer?.reject(new LocationPermissionDenied());
+  }
+}
+
+const KABUL = { latitude: 34.53, longitude: 69.17 };
+
+let server: TestServer;
+let token: string;
+let kabul: City;
+let proxy: CountingProxy;
+let bed: KitTestBed;
+let location: TestLocation;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.login(await createEmulatorUser())).jwtoken;
+  const cities = (await (await server.api('/city?limit=10&page=1', { token })).json()) as { data: unknown[] };
+  kabul = cities.data.map(City.fromJson).find((city) => city.eName === 'Kabul')!;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  proxy = await new CountingProxy(server.rootUrl).start();
+  bed = await startKitTestBed({ serverUrl: proxy.url });
+  SettingsController.userToken = token;
+  SettingsController.auth.savedCity = kabul;
+  location = new TestLocation();
+  registry.put(deviceLocationKey, location);
+  const categories = await (await server.api('/category?limit=10&page=1', { token })).json();
+  BookingController.to.selectedCategory.value = Categories.fromJson(categories).data![0];
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  bed.stop();
+  await proxy.close();
+});
+
+/** Polls without timers, so it also runs while the test's clock is faked. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
+}
+
+function specialityList(action = DOCTORS_LOAD_ACTION.fromCategory, hospitalId?: string): DoctorsController {
+  const controller = registry.put(DoctorsController, new DoctorsController(), {
+    tag: doctorsControllerTag(action),
+  });
+  controller.configure(action, hospitalId);
+  return controller;
+}
+
+/** Asks for the next page and waits for its answer. */
+async function loadPage(controller: DoctorsController): Promise<void> {
+  const before = controller.pagingController.answers.value;
+  controller.pagingController.requestNextPage();
+  await until(
+    () =>
+      controller.pagingController.answers.value > before ||
+      controller.pagingController.error.value !== undefined,
+  );
+}
+
+const doctorRequests = () =>
+  proxy.requests.filter(
+    (line) =>
+      line.includes('/doctor/doctors/') || line.includes('/hospital/') || line.includes('/patient/myDoctors'),
+  );
+const query = (line: string) => line.slice(line.indexOf('?'));
+
+describe('nearest first', () => {
+  it('asks for the position, then reloads page 1 with it; later pages keep it in any order', async () => {
+    const controller = specialityList();
+    await loadPage(controller);
+    const sorting = controller.changeSort('Nearest Doctor');
+    await until(() => location.asked === 1);
+    expect(LoadingOverlay.current.value).toEqual({
+      visible: true,
+      text: 'Getting location data from device ...',
+    });
+    expect(controller.gpsStatus.value).toBe(FetechingGPSDataStatus.loading);
+    location.give(KABUL);
+    await sorting;
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(controller.gpsStatus.value).toBe(FetechingGPSDataStatus.success);
+    await loadPage(controller);
+    await controller.changeSort('Most Rated');
+    await loadPage(controller);
+    expect(doctorRequests().map(query)).toEqual([
+      '?limit=10&page=1&sort=&lat&lng',
+      '?limit=10&page=1&sort=close&lat=34.53&lng=69.17',
+      '?limit=10&page=1&sort=stars&lat=34.53&lng=69.17',
+    ]);
+  });
+
+  it('after a refusal shows "you denied" and sends nothing; the next reload sends "close" without a position', async () => {
+    const controller = specialityList();
+    await loadPage(controller);
+    const sorting = controller.changeSort('Nearest Doctor');
+    await until(() => location.asked === 1);
+    location.refuse();
+    await sorting;
+    expect(await shownDialog(bed.app.navigator)).toEqual({
+      title: 'Failed! ',
+      message: 'You denied the request',
+      actions: ['I understand '],
+    });
+    expect(controller.sortValue).toBe('close');
+    expect(controller.gpsStatus.value).toBe(FetechingGPSDataStatus.failed);
+    expect(doctorRequests()).toHaveLength(1);
+    controller._refreshPage();
+    await loadPage(controller);
+    expect(doctorRequests().map(query).at(-1)).toBe('?limit=10&page=1&sort=close&lat&lng');
+  });
+
+  it('with the permission already denied tells to allow it in the settings, with no settings button', async () => {
+    location.state = 'denied';
+    const controller = specialityList();
+    await controller.changeSort('Nearest Doctor');
+    expect(location.asked).toBe(0);
+    expect(await shownDialog(bed.app.navigator)).toEqual({
+      title: 'Failed! ',
+      message: 'You have to allow location permission in app settings',
+      actions: ['I understand '],
+    });
+  });
+
+  it.each([
+    [new Error('Permissions are off'), 'Permissions are off'],
+    [new Error(''), 'Failed to request location permission :-('],
+  ])('tells a failed permission question (%s)', async (failure, message) => {
+    location.state = failure;
+    await specialityList().changeSort('Nearest Doctor');
+    expect((await shownDialog(bed.app.navigator))?.message).toBe(message);
+  });
+
+  it('gives up after 10 seconds, the time of the question included', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = specialityList();
+    const sorting = controller.changeSort('Nearest Doctor');
+    await until(() => location.asked === 1);
+    vi.advanceTimersByTime(POSITION_TIME_LIMIT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(LoadingOverlay.isVisible).toBe(true);
+    vi.advanceTimersByTime(1);
+    await sorting;
+    vi.useRealTimers();
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(controller.gpsStatus.value).toBe(FetechingGPSDataStatus.failed);
+    expect((await shownDialog(bed.app.navigator))?.message).toBe('Failed to get location data');
+    location.give(KABUL);
+    expect(controller.deviceLocation.value).toBeUndefined();
+  });
+
+  it('drops a position that comes after the list has closed', async () => {
+    const controller = specialityList();
+    const sorting = controller.changeSort('Nearest Doctor');
+    await until(() => location.asked === 1);
+    registry.delete(DoctorsController, { tag: doctorsControllerTag(DOCTORS_LOAD_ACTION.fromCategory) });
+    location.give(KABUL);
+    await sorting;
+    expect(controller.deviceLocation.value).toBeUndefined();
+    expect(LoadingOverlay.isVisible).toBe(false);
+    expect(await shownDialog(bed.app.navigator)).toBeUndefined();
+    expect(doctorRequests()).toEqual([]);
+  });
+
+  it('with a position already fixed reloads at once', async () => {
+    const controller = specialityList();
+    controller.deviceLocation.value = KABUL;
+    await controller.changeSort('Nearest Doctor');
+    await loadPage(controller);
+    expect(location.asked).toBe(0);
+    expect(doctorRequests().map(query)).toEqual(['?limit=10&page=1&sort=close&lat=34.53&lng=69.17']);
+  });
+});
+
+describe('list kinds', () => {
+  it("offers a hospital's list only most rated and A-Z, marks most rated and sends the suggested order", async () => {
+    const hospitals = (await (
+      await server.api(`/hospital/all/${kabul.id}?limit=10&page=1&sort=name`, { token })
+    ).json()) as {
+      data: Array<{ _id: string }>;
+    };
+    const controller = specialityList(DOCTORS_LOAD_ACTION.ofhospital, hospitals.data[0]!._id);
+    expect([controller.filterList, controller.sortLabel, controller.sortValue]).toEqual([
+      ['Most Rated', 'A-Z'],
+      'Most Rated',
+      '',
+    ]);
+    await loadPage(controller);
+    expect(doctorRequests()).toEqual([
+      `GET /api/v3/hospital/${hospitals.data[0]!._id}?limit=10&page=1&sort=&lat&lng`,
+    ]);
+  });
+
+  it("asks for the patient's own doctors with the page only", async () => {
+    const controller = specialityList(DOCTORS_LOAD_ACTION.myDoctors);
+    controller.deviceLocation.value = KABUL;
+    controller.sortValue = 'stars';
+    await loadPage(controller);
+    expect(doctorRequests()).toEqual(['GET /api/v3/patient/myDoctors?limit=10&page=1']);
+    expect(controller.pagingController.status.value).toBe('noItemsFound');
+  });
+
+  it('puts a failed page into the list, and a label of no option sends the suggested order', async () => {
+    const controller = specialityList();
+    await controller.changeSort('Closest');
+    expect(controller.sortValue).toBe('');
+    proxy.retarget(null);
+    await loadPage(controller);
+    expect(controller.pagingController.status.value).toBe('firstPageError');
+  });
+});
+
+describe('a pushed list', () => {
+  /** Waits until the pushed list's view is drawn and has registered its controller. */
+  async function shown(tag: { tag: string }): Promise<void> {
+    for (let i = 0; i < 50 && !registry.isRegistered(DoctorsController, tag); i++) await bed.settle();
+  }
+
+  it("is removed with its page: hospital B's list never starts from hospital A's", async () => {
+    const tag = { tag: doctorsControllerTag(DOCTORS_LOAD_ACTION.ofhospital) };
+    void openDoctorsList({
+      action: DOCTORS_LOAD_ACTION.ofhospital,
+      hospitalId: 'hospital-a',
+      hospitalName: 'A',
+    });
+    await shown(tag);
+    const first = registry.find(DoctorsController, tag);
+    expect(first.hospitalId).toBe('hospital-a');
+    await bed.app.navigator.back();
+    await bed.settle();
+    expect(registry.findExisting(DoctorsController, tag)).toBeUndefined();
+    expect(first.isClosed).toBe(true);
+
+    void openDoctorsList({
+      action: DOCTORS_LOAD_ACTION.ofhospital,
+      hospitalId: 'hospital-b',
+      hospitalName: 'B',
+    });
+    await shown(tag);
+    const second = registry.find(DoctorsController, tag);
+    expect(second).not.toBe(first);
+    expect(second.hospitalId).toBe('hospital-b');
+    expect(bed.root.querySelector('.router__page--top h1')?.textContent).toBe('B');
+  });
+
+  it('clears the chosen speciality when it closes', async () => {
+    const controller = specialityList();
+    registry.delete(DoctorsController, { tag: doctorsControllerTag(DOCTORS_LOAD_ACTION.fromCategory) });
+    expect(controller.isClosed).toBe(true);
+    expect(BookingController.to.selectedCategory.value).toBeUndefined();
+  });
+});

@@ -1,0 +1,32 @@
+import { registry } from '../../../platform/InstanceRegistry';
+import { AppAppBar } from '../../components/AppAppBar';
+import { ProfileViewNew } from '../../components/ProfileViewNew';
+import type { Hospital } from '../../data/models/HospitalsModel';
+import { HospitalNewController } from './HospitalNewController';
+import { TabMainView } from './tab_main/TabMainView';
+import './HospitalNewView.css';
+
+/** The hospital page: its header (photo, name, rating, address, phone) over the tab area. */
+export function HospitalNewView() {
+  const hospital = registry.find(HospitalNewController).hospital as Hospital | undefined;
+  if (!hospital) return null;
+  return (
+    <div class="hospital-page">
+      {AppAppBar.specialAppBar(hospital.name ?? '')}
+      <main class="hospital-page__scroll">
+        <ProfileViewNew
+          photo={hospital.photo}
+          name={hospital.name}
+          address={hospital.address}
+          stars={hospital.stars}
+          // The visitors line belongs to the rating: without one there is nothing it counts.
+          visitorCount={hospital.stars === undefined ? undefined : hospital.usersStaredCount}
+          geometry={hospital.geometry}
+          phones={hospital.phone ? [hospital.phone] : undefined}
+          body={<TabMainView />}
+          bodyInCard
+        />
+      </main>
+    </div>
+  );
+}
