@@ -35,15 +35,18 @@ export default defineConfig({
     // The shell and every screen's code are stored at install, so a once-visited app starts
     // offline; a new version waits for the user's "update" (see AppUpdates).
     VitePWA({
-      strategies: 'generateSW',
+      // Our own worker (src/serviceWorker.ts) with the precache list put in at build.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'serviceWorker.ts',
       registerType: 'prompt',
       injectRegister: false,
       // public/manifest.webmanifest is the app's manifest.
       manifest: false,
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
+        // A classic script: every browser with service workers runs it.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { dariWeekdayName, solarDayMonth } from '../src/app/utils/dates/SolarHijri';
 import { kabulClock, utcClock } from '../src/app/utils/dates/WallClock';
 import { toPersianDigits } from '../src/app/utils/digits';
+import { rateWith } from './support/rating';
 import { expectRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -64,16 +65,6 @@ async function openTimetable(page: Page, language: Language, index: number) {
   await expectRoute(page, '/book');
   const days = ((await (await timetable).json()) as { data: TimetableDay[] }).data;
   return { doctorId, doctor, days };
-}
-
-/** Taps the rating control so that it holds `stars` (a tap three quarters into a star gives the whole star). */
-async function rateWith(page: Page, language: Language, stars: number) {
-  const slider = page.locator('.rate__page:not([aria-hidden="true"]) [role="slider"]');
-  const box = (await slider.boundingBox())!;
-  const alongStars = (stars - 0.25) / 5;
-  const x = language === 'fa' ? box.width * (1 - alongStars) : box.width * alongStars;
-  await slider.click({ position: { x, y: box.height / 2 } });
-  await expect(slider).toHaveAttribute('aria-valuenow', String(stars));
 }
 
 /** The text of a key with its arguments written as the language writes numbers inside messages. */

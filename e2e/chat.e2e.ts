@@ -37,7 +37,7 @@ async function askQuestion(page: Page, language: Language, title: string, questi
 
 /** Sends a message from the conversation screen. */
 async function send(page: Page, language: Language, message: string): Promise<void> {
-  await page.getByLabel(text(language, 'message_hint')).fill(message);
+  await page.getByLabel(text(language, 'message_hint'), { exact: true }).fill(message);
   await page.getByRole('button', { name: text(language, 'send') }).click();
 }
 
@@ -102,7 +102,8 @@ for (const language of ['fa', 'en'] as Language[]) {
       page,
     }) => {
       const live = { cut: false, announcements: 0, sockets: [] as WebSocketRoute[] };
-      await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+      // The chat's connection only: the push relay's ("relay=push") is left alone.
+      await page.routeWebSocket(/\/socket\.io\/(?!.*relay=push)/, (socket) => {
         if (live.cut) {
           void socket.close();
           return;
@@ -228,7 +229,7 @@ for (const language of ['fa', 'en'] as Language[]) {
       await askQuestion(page, language, 'Keyboard', 'Is the field still visible?');
       // The keyboard takes the lower part of the screen: the page is resized to what is left.
       await page.setViewportSize({ width: 360, height: 470 });
-      const field = page.getByLabel(t('message_hint'));
+      const field = page.getByLabel(t('message_hint'), { exact: true });
       await field.focus();
       await expect(field).toBeInViewport({ ratio: 1 });
       await expect(page.getByRole('button', { name: t('send') })).toBeInViewport({ ratio: 1 });

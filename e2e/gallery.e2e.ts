@@ -103,6 +103,15 @@ for (const language of languages) {
 
     test('gives every control a 44 px target and every field a label', async ({ page }) => {
       const view = gallery(page);
+      // Sizes are read once the page has come to rest: while it enters it is drawn scaled.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+      );
       const small = await view.locator('button, [role="button"], [role="switch"]').evaluateAll((controls) =>
         controls
           .filter((control) => control.getClientRects().length > 0)

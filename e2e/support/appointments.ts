@@ -127,3 +127,10 @@ export async function bookAsAnotherUser(doctorId: string, instant: string): Prom
   if (booked.status !== 201)
     throw new Error(`The other booking answered ${booked.status}: ${await booked.text()}`);
 }
+
+/** A doctor of the sample data. */
+export function anyDoctorId(): string {
+  return withDb(
+    (db) => (db.prepare('SELECT id FROM doctors ORDER BY id LIMIT 1').get() as { id: string }).id,
+  );
+}

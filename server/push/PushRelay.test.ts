@@ -169,6 +169,19 @@ describe('the chat push', () => {
       body: 'یک پیام تازه دارید',
     });
   });
+
+  it('leaves out a title and a body given empty', async () => {
+    const question = await ask(patient);
+    const device = await phone(patient);
+    const pushed = nextEvent<PushMessage>(device.push, 'push');
+
+    await staff('chat-push', { chatId: question.chat._id, title: '', body: '' });
+
+    const { data } = await pushed;
+    expect(data.purpose).toBe('send-message');
+    expect(Object.keys(data)).not.toContain('title');
+    expect(Object.keys(data)).not.toContain('body');
+  });
 });
 
 describe('the rating push', () => {

@@ -15,12 +15,15 @@ export function chatPush(
   message: MessageJson,
   texts: { title?: string; body?: string } = {},
 ): PushContent {
+  // An empty text given leaves its key out, as a sender without a title or a body does.
+  const title = texts.title ?? chat.chatName;
+  const body = texts.body ?? message.content;
   return {
     data: {
       purpose: CHAT_PUSH_PURPOSE,
       chat: JSON.stringify(chat),
-      title: texts.title ?? chat.chatName,
-      body: texts.body ?? message.content,
+      ...(title === '' ? {} : { title }),
+      ...(body === '' ? {} : { body }),
       messageData: JSON.stringify({
         sender: message.sender._id,
         content: message.content,

@@ -4,6 +4,12 @@ import { HttpError } from '../http/HttpError';
 import { chatPush } from '../push/chatPush';
 import type { Realtime } from '../realtime/Realtime';
 import { pushTextsProperties } from './pushTextsSchema';
+
+/** A chat push may be sent without a title or a body (an empty text), as clients must cope with. */
+const chatPushTexts = {
+  title: { ...pushTextsProperties.title, minLength: 0 },
+  body: { ...pushTextsProperties.body, minLength: 0 },
+} as const;
 import type { StaffAction } from './StaffAction';
 
 interface ChatPushArgs {
@@ -16,12 +22,13 @@ interface ChatPushArgs {
 export function chatPushAction(realtime: Realtime): StaffAction {
   return {
     name: 'chat-push',
-    description: 'chatId=<conversation> [title=<text>] [body=<text>]: push the latest message to the patient',
+    description:
+      'chatId=<conversation> [title=<text>] [body=<text>]: push the latest message to the patient (title= or body= leaves it out)',
     schema: {
       type: 'object',
       required: ['chatId'],
       additionalProperties: false,
-      properties: { chatId: recordIdSchema, ...pushTextsProperties },
+      properties: { chatId: recordIdSchema, ...chatPushTexts },
     },
     run({ db }, args) {
       const { chatId, ...texts } = args as unknown as ChatPushArgs;

@@ -15,9 +15,11 @@ import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
+import { createPushMessaging } from './services/createPushMessaging';
 import {
   firebaseMessagingBackgroundHandler,
   pushNotificationService,
+  usePushMessaging,
 } from './services/PushNotificationService';
 import { Utils } from './utils/Utils';
 
@@ -41,6 +43,7 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   // The boxes live in localStorage, which needs no start-up.
   await Utils.initApp();
   setEnvironment();
+  usePushMessaging(() => createPushMessaging(settings.push));
   if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
   reportUiErrors();
   pushNotificationService.messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);

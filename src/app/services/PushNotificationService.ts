@@ -1,20 +1,76 @@
+import { appNavigator } from '../../platform/navigation/AppNavigator';
+import { BrowserNotifications } from '../../platform/push/BrowserNotifications';
+import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
+import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
+import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
+import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
+import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
+import { ChatNotificationHandler } from './ChatNotificationHandler';
 
-/** Receives push messages and turns them into notifications. */
+/** The one notification facility of the process, shared by every instance of the service. */
+const sharedNotifications: LocalNotifications = new BrowserNotifications();
+
+const OFFERED_KEY = 'zorvane.notificationsOffered';
+
+/** A stable notification id from a text (a 32-bit string hash). */
+export function notificationId(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** Receives push messages, turns them into notifications and acts on their taps. */
 export class PushNotificationService {
+  /** The kind of the last received push (only logged). */
+  static _notificationType: NotificationType = NotificationType.rate;
+
   isInitialised = false;
   private stopListening: Array<() => void> = [];
+  private messagingService: PushMessaging | undefined;
+  private homeOpen = false;
+  /** Taps that came before home was open with a session: acted on when it opens. */
+  private waitingTaps: NotificationResponse[] = [];
 
-  constructor(readonly messaging: PushMessaging = new SilentPushMessaging()) {}
+  constructor(
+    private readonly createMessaging: () => PushMessaging = () => new SilentPushMessaging(),
+    readonly localNotifications: LocalNotifications = sharedNotifications,
+    private readonly seen = new SeenPushMessages(),
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+  ) {}
 
+  /** Made on first use, once the settings are known. */
+  get messaging(): PushMessaging {
+    this.messagingService ??= this.createMessaging();
+    return this.messagingService;
+  }
+
+  /** Listens to pushes and taps. Permission is not asked here: only a user's action asks for it. */
   async initialise(): Promise<void> {
     if (this.isInitialised) return;
     this.isInitialised = true;
     this.stopListening = [
-      this.messaging.onMessage((message) => this.onForegroundMessage(message)),
+      this.messaging.onMessage((message) => void this.fcmListener(message)),
       this.messaging.onMessageOpenedApp(() => undefined),
+      this.localNotifications.onResponse((response) => void this.onDidReceiveNotificationResponse(response)),
     ];
+  }
+
+  /** Asks the user to allow notifications; a refusal stands (the browser does not ask again). */
+  requestPermission(): Promise<NotificationPermission | 'unsupported'> {
+    return this.messaging.requestPermission();
+  }
+
+  /**
+   * After the user's first booking (their own tap on "confirm") notifications are offered once,
+   * while the user has neither allowed nor blocked them; later bookings ask nothing.
+   */
+  async offerAfterBooking(): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    if (this.storage?.getItem(OFFERED_KEY)) return;
+    this.storage?.setItem(OFFERED_KEY, 'true');
+    await this.requestPermission();
   }
 
   /** The device's push token, or the empty text when it cannot be had. */
@@ -27,8 +83,78 @@ export class PushNotificationService {
     }
   }
 
-  private onForegroundMessage(message: PushMessage): void {
-    console.debug('push received', message.messageId);
+  /**
+   * Home is open with a session: pushes for the user start coming, and the taps that waited are
+   * acted on. The returned function is called when home closes.
+   */
+  homeOpened(): () => void {
+    this.homeOpen = true;
+    this.messaging.start();
+    const waiting = this.waitingTaps;
+    this.waitingTaps = [];
+    for (const response of waiting) void this.onDidReceiveNotificationResponse(response);
+    return () => {
+      this.homeOpen = false;
+    };
+  }
+
+  /** One push: a chat message shows its own notification, any other push its notification part. */
+  async fcmListener(message: PushMessage): Promise<void> {
+    console.debug('fcm_data: ', JSON.stringify(message.data));
+    // A push the relay sent again (its confirmation was lost) was shown already.
+    if (!this.seen.firstTime(message.messageId)) return;
+    let shown = false;
+    if (message.data.purpose === 'send-message') {
+      PushNotificationService._notificationType = NotificationType.message;
+      try {
+        const model = ChatNotificationModel.fromJson(message.data);
+        const payload = new NotificationPayloadModel(
+          message.messageId,
+          notificationTypeText(NotificationType.message),
+          model.toRawJson(),
+        );
+        shown = await ChatNotificationHandler.handle(model, payload, this);
+      } catch (error) {
+        console.debug('Failed to decode the message JSON', error);
+      }
+    } else {
+      PushNotificationService._notificationType = NotificationType.rate;
+      console.debug('it is not a message');
+    }
+    // One notification per push: the chat one, or else the push's own notification part.
+    const notification = message.notification;
+    if (!shown && notification) {
+      await this.localNotifications.show(
+        notificationId(JSON.stringify(notification)),
+        notification.title ?? '',
+        notification.body ?? '',
+        JSON.stringify(message.data),
+      );
+    }
+  }
+
+  async showNotification(title: string, body: string, payload: NotificationPayloadModel): Promise<void> {
+    await this.localNotifications.show(notificationId(body), title, body, payload.toRawJson());
+  }
+
+  /** A tapped notification opens the rating screen or the conversation, once home is open. */
+  async onDidReceiveNotificationResponse(response: NotificationResponse): Promise<void> {
+    console.debug('opened ', response.id, response.payload);
+    if (!response.payload) return;
+    if (!this.homeOpen) {
+      this.waitingTaps.push(response);
+      return;
+    }
+    try {
+      const payload = NotificationPayloadModel.fromRawJson(response.payload);
+      if (payload.type === notificationTypeText(NotificationType.rate)) {
+        void appNavigator().toNamed('/rate', { arguments: response.payload });
+      } else if (payload.type === notificationTypeText(NotificationType.message)) {
+        await ChatNotificationHandler.handleClick(ChatNotificationModel.fromRawJson(payload.data ?? ''));
+      }
+    } catch (error) {
+      console.debug('The tapped notification could not be read', error);
+    }
   }
 
   dispose(): void {
@@ -38,11 +164,23 @@ export class PushNotificationService {
   }
 }
 
-/** The app-wide push service. */
-export const pushNotificationService = new PushNotificationService();
+/** The app-wide push service; its messaging comes from the settings (see `createPushMessaging`). */
+export const pushNotificationService = new PushNotificationService(() => createPushMessagingLater());
+
+let messagingFactory: () => PushMessaging = () => new SilentPushMessaging();
+
+/** Start-up names the push service to use before the push service's first use. */
+export function usePushMessaging(factory: () => PushMessaging): void {
+  messagingFactory = factory;
+}
+
+function createPushMessagingLater(): PushMessaging {
+  return messagingFactory();
+}
 
 /** Handles a push that arrives while the app is not in the foreground; relies on no controller. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.debug('Handling a background message ', message.data, message.notification);
   if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
-  console.debug('background push', message.messageId);
+  await pushNotificationService.fcmListener(message);
 }

@@ -12,4 +12,6 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Starts receiving for the signed-in user (a service that needs no session ignores it). */
+  start(): void;
 }

@@ -24,6 +24,8 @@ export class SilentPushMessaging implements PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  start(): void {}
+
   get hasBackgroundHandler(): boolean {
     return this.backgroundHandler !== undefined;
   }

@@ -5,8 +5,8 @@ export interface LiveConnectionHandlers {
   onDisconnect?(reason: string): void;
   /** The server refused the session token (401); the connection has stopped trying. */
   onUnauthorized?(): void;
-  /** An event the server sent, by name. */
-  events: Record<string, (payload: unknown) => void>;
+  /** An event the server sent, by name; `ack` confirms it when the server asked for a confirmation. */
+  events: Record<string, (payload: unknown, ack?: (...answer: unknown[]) => void) => void>;
 }
 
 /**

@@ -8,6 +8,8 @@ export interface SocketIoOptions {
   trustedOrigin: string;
   /** Read at every connection attempt, so a reconnection after a new login sends the new token. */
   token: () => string | undefined;
+  /** Texts added to the handshake's address, telling this connection from others to the same server. */
+  query?: Record<string, string>;
 }
 
 function isRefusedSession(error: unknown): boolean {
@@ -30,6 +32,7 @@ export class SocketIoConnection implements LiveConnection {
       autoConnect: true,
       // A connection of its own: closing it leaves any other connection to the same server alone.
       forceNew: true,
+      ...(options.query ? { query: options.query } : {}),
       auth: (deliver) => deliver(sendsToken ? { token: options.token() ?? '' } : {}),
     });
     this.socket.on('connect', () => {

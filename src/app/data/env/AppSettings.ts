@@ -20,6 +20,12 @@ export interface AppSettings {
   developerUrl: string;
   crashReportUrl: string;
   staffEmails: string[];
+  push: {
+    /** "relay": the reference server's push relay (development, tests); "fcm": Firebase Cloud Messaging. */
+    service: 'relay' | 'fcm';
+    /** The Firebase project's web push public key (for "fcm"). */
+    vapidKey: string;
+  };
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -55,5 +61,9 @@ export function readAppSettings(env: Env = import.meta.env as Env): AppSettings 
       .split(',')
       .map((mail) => mail.trim())
       .filter(Boolean),
+    push: {
+      service: text(env, 'VITE_PUSH_SERVICE') === 'relay' ? 'relay' : 'fcm',
+      vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+    },
   };
 }

@@ -3,6 +3,7 @@ import { Controller } from '../../../platform/Lifecycle';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { RouteEntry } from '../../../platform/navigation/RouteEntry';
+import { pushNotificationService } from '../../services/PushNotificationService';
 import { HomeTabSelection } from '../../utils/dialogs/HomeTabSelection';
 import { ProfileUpdateController } from '../profile_update/ProfileUpdateController';
 import { HomeTab } from './HomeTab';
@@ -20,6 +21,7 @@ export class HomeController extends Controller {
   readonly currentTab = signal<number>(HomeTab.home);
   pageController!: TabPager;
   private stopSelection: (() => void) | undefined;
+  private homeClosed: (() => void) | undefined;
   private awayStep: Promise<RouteEntry> | undefined;
 
   override onInit(): void {
@@ -29,7 +31,13 @@ export class HomeController extends Controller {
     this.stopSelection = HomeTabSelection.register((index) => this.selectTab(index));
   }
 
+  /** Home is open with a session: pushes come, and a waiting notification tap is acted on. */
+  override onReady(): void {
+    this.homeClosed = pushNotificationService.homeOpened();
+  }
+
   override onClose(): void {
+    this.homeClosed?.();
     this.stopSelection?.();
   }
 

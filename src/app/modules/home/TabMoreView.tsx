@@ -31,6 +31,8 @@ const ICONS: Record<string, string> = {
   blood: 'M12 2.7S5 10.2 5 15a7 7 0 0 0 14 0c0-4.8-7-12.3-7-12.3zM12 20a5 5 0 0 1-5-5h2a3 3 0 0 0 3 3z',
   findBlood:
     'M10 3S4 9.4 4 13.5a6 6 0 0 0 9.6 4.8l4.3 4.3 1.4-1.4-4.3-4.3A6 6 0 0 0 16 13.5C16 9.4 10 3 10 3zm0 14.5a4 4 0 0 1-4-4h2a2 2 0 0 0 2 2z',
+  notifications:
+    'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z',
   logout:
     'M10 17l1.4-1.4L8.8 13H20v-2H8.8l2.6-2.6L10 7l-5 5zM4 5h8V3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h8v-2H4z',
 };
@@ -74,6 +76,12 @@ function entries(): MoreEntry[] {
       icon: 'findBlood',
       title: () => tr('find_blood_donor'),
       run: () => void appNavigator().toNamed('/find-blood-donor'),
+    },
+    {
+      key: 'allow_notifications',
+      icon: 'notifications',
+      title: () => tr('allow_notifications'),
+      run: () => void registry.find(TabMoreController).allowNotifications(),
     },
     {
       key: 'logout',

@@ -1,3 +1,4 @@
+import { pushNotificationService } from '../../services/PushNotificationService';
 import { effect, signal } from '@preact/signals-core';
 import { InFlight } from '../../../platform/actions/InFlight';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
@@ -180,6 +181,7 @@ export class PatientInfoController extends Controller {
       bookingId: typeof data === 'object' && data !== null ? (data as { _id?: unknown })._id : undefined,
     });
     registry.findExisting(TabMeetingTimeController)?.reloadAll();
+    void pushNotificationService.offerAfterBooking();
   }
 
   /**

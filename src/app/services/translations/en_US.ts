@@ -221,5 +221,9 @@ export const en_US: Record<string, string> = {
   'no_location_found': 'No Location Found',
   'clear_search': 'Clear search',
   'verified': 'Verified',
+  'new_chat': 'New Chat',
+  'allow_notifications': 'Allow notifications',
+  'notifications_allowed': 'Notifications are on',
+  'notifications_blocked': 'Notifications are blocked. Allow them in the browser settings of this site.',
   'use_my_position': 'Use my position',
 };

@@ -220,5 +220,9 @@ export const fa_IR: Record<string, string> = {
   'no_location_found': 'موقعیت پیدا نشد',
   'clear_search': 'پاک کردن جستجو',
   'verified': 'تایید شده',
+  'new_chat': 'پیام تازه',
+  'allow_notifications': 'اجازهٔ اطلاعیه‌ها',
+  'notifications_allowed': 'اطلاعیه‌ها روشن است',
+  'notifications_blocked': 'اطلاعیه‌ها بسته است. در تنظیمات مرورگر برای این سایت اجازه بدهید.',
   'use_my_position': 'استفاده از موقعیت من',
 };

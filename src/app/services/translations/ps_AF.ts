@@ -220,5 +220,9 @@ export const ps_AF: Record<string, string> = {
   'no_location_found': 'ځای ونه موندل شو',
   'clear_search': 'لټون پاکول',
   'verified': 'تایید شوی',
+  'new_chat': 'نوی پیغام',
+  'allow_notifications': 'خبرتیاوو ته اجازه',
+  'notifications_allowed': 'خبرتیاوې چالانې دي',
+  'notifications_blocked': 'خبرتیاوې بندې دي. د دې سایټ لپاره یې د براوزر په تنظیماتو کې اجازه ورکړئ.',
   'use_my_position': 'زما موقعیت وکاروئ',
 };

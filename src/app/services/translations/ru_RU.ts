@@ -190,5 +190,9 @@ export const ru_RU: Record<string, string> = {
   'no_location_found': 'Местоположение не найдено',
   'clear_search': 'Очистить поиск',
   'verified': 'Проверен',
+  'new_chat': 'Новое сообщение',
+  'allow_notifications': 'Разрешить уведомления',
+  'notifications_allowed': 'Уведомления включены',
+  'notifications_blocked': 'Уведомления запрещены. Разрешите их в настройках браузера для этого сайта.',
   'use_my_position': 'Моё местоположение',
 };

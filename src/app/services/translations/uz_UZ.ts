@@ -190,5 +190,9 @@ export const uz_UZ: Record<string, string> = {
   'no_location_found': 'Joylashuv topilmadi',
   'clear_search': 'Qidiruvni tozalash',
   'verified': 'Tasdiqlangan',
+  'new_chat': 'Yangi xabar',
+  'allow_notifications': 'Bildirishnomalarga ruxsat',
+  'notifications_allowed': 'Bildirishnomalar yoqilgan',
+  'notifications_blocked': 'Bildirishnomalar taqiqlangan. Brauzer sozlamalarida bu sayt uchun ruxsat bering.',
   'use_my_position': 'Mening joylashuvimdan foydalanish',
 };

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../platform/InstanceRegistry';
+import { navigatorKey } from '../../platform/navigation/AppNavigator';
+import type { PushMessage } from '../../platform/push/PushMessaging';
+import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
+import { ManualPushMessaging } from '../../testing/ManualPushMessaging';
+import { memoryStorage, RecordingNotifications } from '../../testing/RecordingNotifications';
+import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
+import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
+import { AppLocale } from '../data/AppLocale';
+import { LocalizationService } from './LocalizationService';
+import { PushNotificationService } from './PushNotificationService';
+
+const chat = JSON.stringify({ _id: 'c1', chatName: 'Blood test', users: ['u1', 's1'] });
+const messageData = JSON.stringify({ sender: 's1', content: 'Come at nine', chat: 'c1', readBy: [] });
+const chatData = { purpose: 'send-message', chat, title: 'Blood test', body: 'Come at nine', messageData };
+const rateData = { type: 'NotificationType.rate', doctor: '{"_id":"d1"}', pid: 'b1' };
+
+function service(storage = memoryStorage()) {
+  const notifications = new RecordingNotifications();
+  const messaging = new ManualPushMessaging();
+  const push = new PushNotificationService(() => messaging, notifications, new SeenPushMessages(storage));
+  return { push, notifications, messaging };
+}
+
+beforeEach(() => LocalizationService.apply(AppLocale.en_US));
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('a received push', () => {
+  it.each<[string, PushMessage, { title: string; body: string; type: string | null }[]]>([
+    [
+      'a chat push shows the conversation and the message',
+      { messageId: 'm1', data: chatData },
+      [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
+    ],
+    [
+      'a chat push without title and body shows "New Chat" and no body text',
+      { messageId: 'm1', data: { purpose: 'send-message', chat, messageData } },
+      [{ title: 'New Chat', body: '', type: 'NotificationType.message' }],
+    ],
+    [
+      'a chat push with a notification part shows one notification, the chat one',
+      { messageId: 'm1', data: chatData, notification: { title: 'Zorvane', body: 'New answer' } },
+      [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
+    ],
+    [
+      'a chat push whose message cannot be read shows its notification part',
+      {
+        messageId: 'm1',
+        data: { ...chatData, messageData: '{not json' },
+        notification: { title: 'T', body: 'B' },
+      },
+      [{ title: 'T', body: 'B', type: null }],
+    ],
+    [
+      'a chat push whose message cannot be read, without a notification part, shows nothing',
+      { data: { ...chatData, messageData: '' } },
+      [],
+    ],
+    [
+      'a rating push shows its notification part with the push data for the tap',
+      { messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'How was it?' } },
+      [{ title: 'Rate', body: 'How was it?', type: 'NotificationType.rate' }],
+    ],
+    [
+      'a push without "purpose" is not a chat: without a notification part it shows nothing',
+      { data: { chat, messageData } },
+      [],
+    ],
+    ['a push with another purpose is not a chat', { data: { ...chatData, purpose: 'other' } }, []],
+  ])('%s', async (_label, message, expected) => {
+    const { push, notifications } = service();
+    await push.fcmListener(message);
+    expect(
+      notifications.shown.map(({ title, body, payload }) => ({
+        title,
+        body,
+        type: NotificationPayloadModel.fromRawJson(payload).type ?? null,
+      })),
+    ).toEqual(expected);
+  });
+
+  it('keeps the chat keys in the payload for the tap, and the push data for other pushes', async () => {
+    const { push, notifications } = service();
+    await push.fcmListener({ messageId: 'm1', data: chatData });
+    await push.fcmListener({ messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'B' } });
+    const [chatPayload, ratePayload] = notifications.shown.map((shown) => shown.payload);
+    const payload = NotificationPayloadModel.fromRawJson(chatPayload!);
+    expect(payload.id).toBe('m1');
+    expect(ChatNotificationModel.fromRawJson(payload.data!).toJson()).toEqual(chatData);
+    expect(JSON.parse(ratePayload!)).toEqual(rateData);
+  });
+
+  it('shows a push sent again with the same id once, also after a restart', async () => {
+    const storage = memoryStorage();
+    const first = service(storage);
+    await first.push.fcmListener({ messageId: 'm1', data: chatData });
+    await first.push.fcmListener({ messageId: 'm1', data: chatData });
+    const restarted = service(storage);
+    await restarted.push.fcmListener({ messageId: 'm1', data: chatData });
+    await restarted.push.fcmListener({ messageId: 'm3', data: chatData });
+    expect(first.notifications.shown).toHaveLength(1);
+    expect(restarted.notifications.shown).toHaveLength(1);
+  });
+
+  it('does not ask for permission when it starts', async () => {
+    const { push, messaging } = service();
+    const asked = vi.spyOn(messaging, 'requestPermission');
+    await push.initialise();
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offer after a booking', () => {
+  it.each<[NotificationPermission, number]>([
+    ['default', 1],
+    ['denied', 0],
+    ['granted', 0],
+  ])('with the permission %s asks %i times over two bookings', async (permission, times) => {
+    vi.stubGlobal('Notification', { permission });
+    const messaging = new ManualPushMessaging();
+    const asked = vi.spyOn(messaging, 'requestPermission');
+    const storage = memoryStorage();
+    const push = new PushNotificationService(
+      () => messaging,
+      new RecordingNotifications(),
+      undefined,
+      storage,
+    );
+    await push.offerAfterBooking();
+    await push.offerAfterBooking();
+    expect(asked).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('a tapped notification', () => {
+  function withNavigator() {
+    const navigator = { toNamed: vi.fn(async () => undefined) };
+    vi.spyOn(registry, 'find').mockImplementation(((type: unknown) => {
+      if (type === navigatorKey) return navigator;
+      throw new Error('not registered');
+    }) as typeof registry.find);
+    return navigator;
+  }
+
+  it('opens the rating screen with the push data, once home is open', async () => {
+    const navigator = withNavigator();
+    const { push, notifications } = service();
+    await push.initialise();
+    await push.fcmListener({ messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'B' } });
+    notifications.tap(notifications.shown[0]!);
+    await Promise.resolve();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+    push.homeOpened();
+    await vi.waitFor(() =>
+      expect(navigator.toNamed).toHaveBeenCalledWith('/rate', { arguments: JSON.stringify(rateData) }),
+    );
+    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a payload', undefined],
+    ['whose payload is no JSON', '{'],
+    ['of another type', JSON.stringify({ type: 'NotificationType.other' })],
+  ])('does nothing %s', async (_label, payload) => {
+    const navigator = withNavigator();
+    const { push, notifications } = service();
+    await push.initialise();
+    push.homeOpened();
+    notifications.tap({ id: 1, payload });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+  });
+});
