@@ -2,7 +2,6 @@ import { Controller } from '../../platform/Lifecycle';
 import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
-import { AppFolder } from '../../platform/files/AppFolder';
 import { ResponseCache } from '../../platform/http/ResponseCache';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
@@ -301,9 +300,10 @@ export class AuthController extends Controller {
       ResponseCache.clear().catch((error: unknown) =>
         Crashlytics.recordFailure(error, 'clearing the response cache'),
       ),
-      AppFolder.clear().catch((error: unknown) =>
-        Crashlytics.recordFailure(error, "emptying the app's folder"),
-      ),
+      // The folder's code comes with the first screen that uses it (or here, at the latest).
+      import('../../platform/files/AppFolder')
+        .then(({ AppFolder }) => AppFolder.clear())
+        .catch((error: unknown) => Crashlytics.recordFailure(error, "emptying the app's folder")),
     ]);
   }
 
