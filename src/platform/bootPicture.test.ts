@@ -25,8 +25,15 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 }
 
 describe('bootPictureShown', () => {
-  it('answers at once when the page has no static picture', async () => {
-    await expect(bootPictureShown(null)).resolves.toBeUndefined();
+  it('answers at once when the page has no static picture or is in the background', async () => {
+    vi.useFakeTimers();
+    expect(await settled(bootPictureShown(null))).toBe(true);
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    try {
+      expect(await settled(bootPictureShown(picture().image))).toBe(true);
+    } finally {
+      hidden.mockRestore();
+    }
   });
 
   it('waits for the decode and the frames after it, or for a failed decode', async () => {

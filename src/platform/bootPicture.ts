@@ -25,10 +25,12 @@ function whenReportedDrawn(done: () => void): (() => void) | undefined {
 /**
  * Waits until the static splash (index.html) has drawn its picture, so that the picture a user
  * sees first is on the screen at the first paint that can show it, not only when the app has
- * drawn the same picture again. Gives up after a moment or when there is no such picture.
+ * drawn the same picture again. Gives up after a moment, when there is no such picture, or when the
+ * page is not on the screen.
  */
 export function bootPictureShown(picture: HTMLImageElement | null): Promise<void> {
-  if (!picture) return Promise.resolve();
+  // A page opened in the background draws nothing until it is shown: nothing to wait for.
+  if (!picture || document.hidden) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
