@@ -59,8 +59,8 @@ for (const language of ['fa', 'en'] as const) {
       revokeSessionsOf(number);
       await page.reload();
       await expectRoute(page, '/auth-phone');
-      // Told once per refused request: the home screen's stories and specialities may both be refused.
-      await expect(page.getByText(t('you_have_to_sign_in_again')).first()).toBeVisible();
+      // Told once, however many of the home screen's requests (stories, specialities) were refused.
+      await expect(page.getByText(t('you_have_to_sign_in_again'))).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 

@@ -30,7 +30,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.clock.runFor((count - 2) * 5000 + 1000);
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: text(language, 'more') }).click();
-    await expect(page.getByRole('button', { name: text(language, 'logout') })).toBeInViewport({ ratio: 1 });
+    // The More page has slid fully in; its last entry is reached by scrolling the page.
+    const logout = page.getByRole('button', { name: text(language, 'logout') });
+    await logout.scrollIntoViewIfNeeded();
+    await expect(logout).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `test-results/screens/${language}-more.png` });
   });
 }

@@ -66,6 +66,22 @@ try {
   ]);
   budgets.push(list.withinBudget);
 
+  progress('conversation of 1,000 messages');
+  const chat = await measureChatScroll({ print: false });
+  rows.push([
+    'chat, 1,000 messages to the oldest, long tasks',
+    chat.longTasks === 0
+      ? `none (longest frame ${chat.longestFrameMs.toFixed(0)} ms)`
+      : `${chat.longTasks}, largest ${chat.longestTaskMs.toFixed(0)} ms`,
+    `none over ${chatScrollBudget.longestTaskMs} ms`,
+  ]);
+  rows.push([
+    'chat, the same with the CPU slowed 4×, largest',
+    `${chat.phone.longestTaskMs.toFixed(0)} ms`,
+    '',
+  ]);
+  budgets.push(chat.withinBudget);
+
   progress('starting the Auth emulator and the reference server');
   await services;
   const lighthouse = await measureLighthouse({ appDir, settings });
@@ -78,16 +94,8 @@ try {
 }
 
 await addSlow3gRows(rows, budgets);
-const chat = await measureChatScroll({ print: false });
-rows.push([
-  `chat, 1,000 messages to the oldest: longest task over 50 ms`,
-  chat.longTasks === 0
-    ? `none (longest frame ${chat.longestFrameMs.toFixed(0)} ms)`
-    : `${chat.longestTaskMs.toFixed(0)} ms`,
-  `none (≤ ${chatScrollBudget.longestTaskMs} ms)`,
-]);
-rows.push(['chat, the same with the CPU slowed 4×', `${chat.phone.longestTaskMs.toFixed(0)} ms`, '']);
-budgets.push(chat.withinBudget);
+
+await addSlow3gRows(rows, budgets);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 const valueWidth = Math.max(...rows.map(([, value]) => value.length));

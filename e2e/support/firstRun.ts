@@ -36,12 +36,18 @@ export async function signInWithNewNumber(
 
 /** A first run from the splash to the home screen; answers the number signed in with. */
 export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
-  const t = (key: string) => text(language, key);
   await page.goto('/');
   await page.getByRole('button', { name: text('fa', 'start') }).click();
   await page.getByRole('button', { name: names[language] }).click();
   await page.getByRole('button', { name: text('fa', 'confirm') }).click();
   const number = await signInWithNewNumber(page, language);
+  await completeProfileAndCity(page, language, city);
+  return number;
+}
+
+/** From the profile screen of a new user, after the code, to the home screen with its first contents. */
+export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  const t = (key: string) => text(language, key);
   await expectRoute(page, '/profile-update');
   await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
   await page.getByLabel(t('age')).fill('29');
@@ -61,5 +67,4 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
   await expect(page.locator('.story-avatar').first()).toBeVisible();
   // The speciality grid has answered too: no request of the first run is left under way.
   await expect(page.locator('.category-item').first()).toBeVisible();
-  return number;
 }

@@ -23,6 +23,28 @@ export class BlogStore {
     );
   }
 
+  /** Adds a category at the end of the listing order. */
+  insertCategory(id: string, name: string, createdAt: string): BlogCategoryRow {
+    this.db
+      .prepare(
+        `INSERT INTO blog_categories (id, name, sort_order, created_at)
+         VALUES (?, ?, (SELECT COALESCE(MAX(sort_order), 0) + 1 FROM blog_categories), ?)`,
+      )
+      .run(id, name, createdAt);
+    return this.findCategoryByName(name)!;
+  }
+
+  insertPost(row: BlogPostRow): void {
+    this.db
+      .prepare(
+        `INSERT INTO blog_posts (id, category_id, title, author_name, doctor_id, body_html, picture,
+           is_published, is_public, is_deleted, created_at, published_at)
+         VALUES (@id, @category_id, @title, @author_name, @doctor_id, @body_html, @picture,
+           @is_published, @is_public, @is_deleted, @created_at, @published_at)`,
+      )
+      .run(row);
+  }
+
   /** The category's posts, the most recently published first. */
   posts(categoryId: string, limit: number, offset: number): BlogPostRow[] {
     return statement<[string, number, number], BlogPostRow>(

@@ -159,3 +159,32 @@ describe('GET /blogs/getBlogsByCategory/:category', () => {
     expect((await server.api('/blogCategory/AllCategories')).status).toBe(401);
   });
 });
+
+describe('the publish-post staff action', () => {
+  async function publish(json: Record<string, unknown>): Promise<Response> {
+    return server.api('/staff/publish-post', { method: 'POST', json });
+  }
+
+  it('stores the body as written and adds a new category at the end of the list', async () => {
+    const html = '<p>hello</p><img src=x onerror="alert(1)">';
+    const response = await publish({ category: 'Safety check', title: 'Hostile', html });
+    expect(response.status).toBe(200);
+    const { data } = (await response.json()) as { data: { postId: string; category: string } };
+
+    const categories = await get<{ data: BlogCategoryJson[] }>('/blogCategory/AllCategories');
+    expect(categories.data.at(-1)!.category).toBe('Safety check');
+    await publish({ category: 'Safety check', title: 'Second', html: '<p>two</p>' });
+    const page = await postsPage('Safety check', '?limit=10&page=1');
+    expect(page.data.map((post) => post.blogTitle)).toEqual(['Second', 'Hostile']);
+    expect(page.data[1]).toMatchObject({ _id: data.postId, desc: html, likes: [], comments: [] });
+    const again = await get<{ data: BlogCategoryJson[] }>('/blogCategory/AllCategories');
+    expect(again.data.filter((category) => category.category === 'Safety check')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a blank category', { category: '   ', title: 't', html: '<p>b</p>' }],
+    ['no body', { category: 'c', title: 't' }],
+  ])('refuses %s with 400', async (_label, json) => {
+    expect((await publish(json)).status).toBe(400);
+  });
+});

@@ -180,6 +180,11 @@ const BASE_BODIES: Record<string, BaseRequest> = {
     body: { userId: 'nobody', kind: 'doctor', title: 't', description: 'd', attach: 'none' },
     status: 404,
   },
+  'POST /api/v3/staff/cut-download': { body: { reportId: UNKNOWN_ID, fileName: 'report.pdf' }, status: 404 },
+  'POST /api/v3/staff/publish-post': {
+    body: { category: 'Fuzz checks', title: 't', html: '<p>b</p>' },
+    status: 200,
+  },
 };
 
 const BASE_QUERY: Record<string, string> = {

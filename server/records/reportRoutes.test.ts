@@ -1,4 +1,5 @@
 import { rmSync, symlinkSync } from 'node:fs';
+import { request } from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiJson, signIn, UNKNOWN_ID, type SignedIn } from '../directory/directoryTesting';
@@ -102,6 +103,7 @@ describe('report attachments', () => {
       const content = Buffer.from(await response.arrayBuffer());
       expect(content.subarray(0, 5).toString('latin1')).toContain(signatures[path.extname(document)]!);
       expect(response.headers.get('content-disposition')).toContain(path.basename(document));
+      expect(Number(response.headers.get('content-length'))).toBe(content.length);
     }
   });
 
@@ -166,5 +168,66 @@ describe('the publish-report staff action', () => {
   ])('refuses %s', async (_label, args, message) => {
     const user = await signIn(server);
     expect(() => publish.run(context(), { userId: user.userId, ...args })).toThrow(message);
+  });
+});
+
+/**
+ * A download over Node's own HTTP client, which tells a body cut before its announced length
+ * (fetch's pool keeps such a connection open and stalls the server's shutdown).
+ */
+function rawDownload(
+  user: SignedIn,
+  documentPath: string,
+): Promise<{ status: number; announced: number; received: number; broken: boolean }> {
+  return new Promise((resolve, reject) => {
+    const asked = request(
+      `${server.rootUrl}${documentPath}`,
+      { headers: { apikey: server.config.apiKey, jwtoken: user.token } },
+      (answer) => {
+        let received = 0;
+        const settle = (broken: boolean) =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            announced: Number(answer.headers['content-length']),
+            received,
+            broken,
+          });
+        answer.on('data', (chunk: Buffer) => (received += chunk.length));
+        answer.on('end', () => settle(false));
+        answer.on('error', () => settle(true));
+      },
+    );
+    asked.on('error', reject);
+    asked.end();
+  });
+}
+
+describe('the cut-download staff action', () => {
+  const cut = recordStaffActions.find((action) => action.name === 'cut-download')!;
+
+  it('stops the next download of the attachment halfway, and only that one', async () => {
+    const user = await signIn(server);
+    const [report] = (await reports(user, LAB_REPORTS)).filter((entry) => entry.documents.length > 0);
+    const document = report!.documents[0]!;
+    cut.run(context(), { reportId: report!._id, fileName: path.basename(document) });
+
+    const cutOff = await rawDownload(user, document);
+    expect(cutOff.status).toBe(200);
+    expect(cutOff.broken).toBe(true);
+    expect(cutOff.received).toBeLessThan(cutOff.announced);
+    expect(cutOff.received).toBeGreaterThan(0);
+    const whole = await rawDownload(user, document);
+    expect(whole).toEqual({
+      status: 200,
+      announced: cutOff.announced,
+      received: cutOff.announced,
+      broken: false,
+    });
+  });
+
+  it('refuses an attachment the report does not list', () => {
+    expect(() => cut.run(context(), { reportId: UNKNOWN_ID, fileName: 'report.pdf' })).toThrow(
+      /No such attachment/,
+    );
   });
 });

@@ -1,5 +1,6 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { PassThrough } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { recordIdSchema } from '../directory/ids';
 import { pagingQuerySchema } from '../directory/listQueries';
@@ -9,6 +10,7 @@ import { HttpError } from '../http/HttpError';
 import { pageWindow, type PagingQuery } from '../http/paging';
 import type { ServerContext } from '../ServerContext';
 import { UserStore } from '../users/UserStore';
+import { takeDownloadCut } from './downloadCuts';
 import { ATTACHMENT_NAME_PATTERN, ATTACHMENT_TYPES, attachmentPath } from './reportFiles';
 import { ATTACHMENT_ROUTE, documentNames, reportJsonSchema, toReportJson } from './reportJson';
 import type { ReportKind } from './ReportRow';
@@ -22,6 +24,14 @@ const reportPageSchema = {
     properties: { data: { type: 'array', items: reportJsonSchema } },
   },
 } as const;
+
+/** A body of half the file that then fails, so the connection drops before the announced length. */
+function halfThenBroken(content: Buffer): PassThrough {
+  const body = new PassThrough();
+  body.write(content.subarray(0, Math.floor(content.length / 2)));
+  setTimeout(() => body.destroy(new Error('The download was cut on purpose')), 300);
+  return body;
+}
 
 /** The signed-in user's reports from doctors and from laboratories, and their attachments. */
 export const reportRoutes: FastifyPluginAsync<ServerContext> = async (app, { config, db }) => {
@@ -84,12 +94,15 @@ export const reportRoutes: FastifyPluginAsync<ServerContext> = async (app, { con
           ? attachmentPath(config.dataDir, reportId, fileName)
           : null;
       if (file === null) throw new HttpError(404, 'No such attachment');
-      return reply
+      reply
         .type(ATTACHMENT_TYPES[path.extname(fileName)]!)
         .header('content-disposition', `attachment; filename="${fileName}"`)
         .header('x-content-type-options', 'nosniff')
         .header('cache-control', 'private, max-age=86400')
-        .send(createReadStream(file));
+        // The length lets the client show how far a download has come.
+        .header('content-length', statSync(file).size);
+      if (takeDownloadCut(db, reportId, fileName)) return reply.send(halfThenBroken(readFileSync(file)));
+      return reply.send(createReadStream(file));
     },
   );
 };

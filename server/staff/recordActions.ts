@@ -5,11 +5,13 @@ import { DoctorStore } from '../doctors/DoctorStore';
 import { findDoctorJson } from '../doctors/findDoctorJson';
 import { FacilityStore } from '../facilities/FacilityStore';
 import { HttpError } from '../http/HttpError';
+import { cutNextDownload } from '../records/downloadCuts';
 import { publishReport } from '../records/publishReport';
+import { ATTACHMENT_NAME_PATTERN } from '../records/reportFiles';
 import { labResultPdf, prescriptionPdf } from '../records/reportDocuments';
 import { printable } from '../records/simplePdf';
 import { documentNames } from '../records/reportJson';
-import type { ReportKind } from '../records/ReportRow';
+import type { ReportKind, ReportRow } from '../records/ReportRow';
 import type { ServerContext } from '../ServerContext';
 import type { UserRow } from '../users/UserRow';
 import type { StaffAction } from './StaffAction';
@@ -126,5 +128,29 @@ const publishReportAction: StaffAction = {
   },
 };
 
+/** The next download of an attachment stops halfway, as on a dropped line. */
+const cutDownloadAction: StaffAction = {
+  name: 'cut-download',
+  description: 'reportId=<id> fileName=<name>: the next download of this attachment stops halfway',
+  schema: {
+    type: 'object',
+    required: ['reportId', 'fileName'],
+    additionalProperties: false,
+    properties: {
+      reportId: recordIdSchema,
+      fileName: { type: 'string', pattern: ATTACHMENT_NAME_PATTERN },
+    },
+  },
+  run(context, args) {
+    const { reportId, fileName } = args as { reportId: string; fileName: string };
+    const report = context.db
+      .prepare<[string], ReportRow>('SELECT * FROM reports WHERE id = ?')
+      .get(reportId);
+    if (!report || !documentNames(report).includes(fileName)) throw new HttpError(404, 'No such attachment');
+    cutNextDownload(context.db, reportId, fileName);
+    return { reportId, fileName };
+  },
+};
+
 /** The staff actions of the directory: registered by the staff endpoints and `npm run staff`. */
-export const recordStaffActions: StaffAction[] = [markVisited, publishReportAction];
+export const recordStaffActions: StaffAction[] = [markVisited, publishReportAction, cutDownloadAction];

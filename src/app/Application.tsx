@@ -6,6 +6,7 @@ import { Crashlytics } from '../platform/crash/Crashlytics';
 import { ResponseCache } from '../platform/http/ResponseCache';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
 import { afterNextFrame } from '../platform/nextFrame';
+import { bootPictureShown } from '../platform/bootPicture';
 import { AppRoot } from './AppRoot';
 import { readAppSettings } from './data/env/AppSettings';
 import { AppStatics } from './data/static/AppStatics';
@@ -15,10 +16,11 @@ import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
-import { createPushMessaging } from './services/createPushMessaging';
 import { shareLocaleWithWorker } from './services/shareLocaleWithWorker';
-import { pushNotificationService, usePushMessaging } from './services/PushNotificationService';
-import { Utils } from './utils/Utils';
+// Made at once: it holds the tap that opened the app until the push service has come.
+import './services/AppNotifications';
+import { configLoadingOverlay, initApp } from './utils/AppStart';
+import { decideStartRoute } from './utils/decideStartRoute';
 
 /** Sends uncaught failures to the crash reporter (render errors are caught by the root). */
 function reportUiErrors(): void {
@@ -38,10 +40,8 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   // drawn; the splash's decision waits for the sign-in state.
   FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   // The boxes live in localStorage, which needs no start-up.
-  await Utils.initApp();
+  await initApp();
   setEnvironment();
-  usePushMessaging(() => createPushMessaging(settings.push));
-  if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
   reportUiErrors();
 
   document.title = AppStatics.envVars.appName;
@@ -53,18 +53,34 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   navigator.setUnknownRoute({ view: UnknownRouteView });
   navigator.setLoadFailureHandler(offerScreenRetry);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
+  await bootPictureShown(document.querySelector<HTMLImageElement>('.boot-splash__picture'));
   render(<AppRoot navigator={navigator} />, root);
   // Once the first screen has reached the screen (as the splash loads Firebase then).
-  afterNextFrame(() => afterNextFrame(prefetchScreenRetry));
-  Utils.configLoadingOverlay();
+  afterNextFrame(() =>
+    afterNextFrame(() => {
+      prefetchScreenRetry();
+      // Offline, the code comes with home, which starts the listening itself.
+      startPushes().catch(() => undefined);
+    }),
+  );
+  configLoadingOverlay();
   void registerServiceWorker();
   if (import.meta.env.MODE !== 'production') exposeForTests();
+}
+
+/**
+ * The push service comes in a chunk of its own, once the first screen is drawn. Pushes that come
+ * while no page is open are the service worker's (`firebaseMessagingBackgroundHandler`).
+ */
+async function startPushes(): Promise<void> {
+  const { pushNotificationService } = await import('./services/PushNotificationService');
+  if (!pushNotificationService.isInitialised) await pushNotificationService.initialise();
 }
 
 /** Development and test builds let the browser tests read the navigator. */
 function exposeForTests(): void {
   (window as unknown as { zorvane: unknown }).zorvane = {
     navigator: registry.find(navigatorKey),
-    whereShouldIGo: (options?: { updateProfile?: boolean }) => Utils.whereShouldIGo(options),
+    whereShouldIGo: (options?: { updateProfile?: boolean }) => decideStartRoute(options),
   };
 }

@@ -16,6 +16,8 @@ export class PagedList<T> {
   private readonly errorState = signal<unknown>(undefined);
   /** Counts the answers taken in, so a view can ask again after a page that added nothing it shows. */
   private readonly answersState = signal(0);
+  /** Counts the refreshes, so a view asks for page 1 again also when the list already looked empty. */
+  private readonly refreshesState = signal(0);
   private readonly listeners = new Set<(pageKey: number) => void>();
   /** The page asked for and not yet answered, so that a page is asked for once. */
   private pending: number | undefined;
@@ -43,6 +45,10 @@ export class PagedList<T> {
 
   get answers(): ReadonlySignal<number> {
     return this.answersState;
+  }
+
+  get refreshes(): ReadonlySignal<number> {
+    return this.refreshesState;
   }
 
   /** The page asked for and not yet answered. */
@@ -104,6 +110,7 @@ export class PagedList<T> {
       this.itemsState.value = undefined;
       this.errorState.value = undefined;
       this.nextKeyState.value = 1;
+      this.refreshesState.value += 1;
     });
   }
 

@@ -290,12 +290,21 @@ export class AuthController extends Controller {
     // A number change left half done must not take over the next sign-in.
     this.resetPhoneAuthParams();
     AppStatics.boxes.authBox.clear();
-    // Stored answers are not keyed by user: the next person to sign in here must not be shown them.
-    // A store that cannot be emptied is reported but does not stop the sign-out.
-    await ResponseCache.clear().catch((error: unknown) =>
-      Crashlytics.recordFailure(error, 'clearing the response cache'),
-    );
-    await this.auth().signOut();
+    // Stored answers and downloaded medical files are not keyed by user: the next person to sign
+    // in here must not find them. A store that cannot be emptied is reported but does not stop the
+    // sign-out. The sign-in service lets the user go at the same time, not after the stores: a
+    // sign-out cut short (the page closed or reloaded) must not leave an account signed in without
+    // its token, which the next start would sign in to the server again.
+    await Promise.all([
+      this.auth().signOut(),
+      ResponseCache.clear().catch((error: unknown) =>
+        Crashlytics.recordFailure(error, 'clearing the response cache'),
+      ),
+      // The folder's code comes with the first screen that uses it (or here, at the latest).
+      import('../../platform/files/AppFolder')
+        .then(({ AppFolder }) => AppFolder.clear())
+        .catch((error: unknown) => Crashlytics.recordFailure(error, "emptying the app's folder")),
+    ]);
   }
 
   /** A sign-in's code (not a number change's, whose save cannot outlive the page) is kept for a reload. */

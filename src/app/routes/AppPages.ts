@@ -220,6 +220,13 @@ export class AppPages {
       ]);
       return { view: RateView, binding: new RateBinding() };
     }),
+    lazyRoute('/blog-full-page', async () => {
+      const [{ BlogFullPageView }, { BlogFullPageBinding }] = await Promise.all([
+        import('../modules/blog_full_page/BlogFullPageView'),
+        import('../modules/blog_full_page/BlogFullPageBinding'),
+      ]);
+      return { view: BlogFullPageView, binding: new BlogFullPageBinding() };
+    }),
     ...(import.meta.env.MODE === 'production'
       ? []
       : [

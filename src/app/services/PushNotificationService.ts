@@ -1,20 +1,23 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
-import { BrowserNotifications } from '../../platform/push/BrowserNotifications';
+import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
 import { notificationId } from '../../platform/push/notificationId';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
+import { readAppSettings } from '../data/env/AppSettings';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
-import { ChatNotificationHandler } from './ChatNotificationHandler';
+import { appNotifications } from './AppNotifications';
 import { chatPushOf, isChatPush, ownNotification } from './notificationForPush';
 
-/** The one notification facility of the process, shared by every instance of the service. */
-const sharedNotifications: LocalNotifications = new BrowserNotifications();
-
 const OFFERED_KEY = 'zorvane.notificationsOffered';
+
+/** The chat's side of pushes, with the chat's records, comes in the chat's own chunk. */
+async function chatHandler() {
+  return (await import('./ChatNotificationHandler')).ChatNotificationHandler;
+}
 
 /** Receives push messages, turns them into notifications and acts on their taps. */
 export class PushNotificationService {
@@ -30,7 +33,7 @@ export class PushNotificationService {
 
   constructor(
     private readonly createMessaging: () => PushMessaging = () => new SilentPushMessaging(),
-    readonly localNotifications: LocalNotifications = sharedNotifications,
+    readonly localNotifications: LocalNotifications = appNotifications,
     private readonly seen = new SeenPushMessages(),
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
   ) {}
@@ -83,6 +86,8 @@ export class PushNotificationService {
    * acted on. The returned function is called when home closes.
    */
   homeOpened(): () => void {
+    // Listening began after the first screen, unless the code came too late for that.
+    void this.initialise();
     this.homeOpen = true;
     this.messaging.start();
     const waiting = this.waitingTaps;
@@ -103,7 +108,7 @@ export class PushNotificationService {
       PushNotificationService._notificationType = NotificationType.message;
       try {
         const { model, payload } = chatPushOf(message);
-        shown = await ChatNotificationHandler.handle(model, payload, this);
+        shown = await (await chatHandler()).handle(model, payload, this);
       } catch (error) {
         console.debug('Failed to decode the message JSON', error);
       }
@@ -136,7 +141,7 @@ export class PushNotificationService {
       if (payload.type === notificationTypeText(NotificationType.rate)) {
         void appNavigator().toNamed('/rate', { arguments: response.payload });
       } else if (payload.type === notificationTypeText(NotificationType.message)) {
-        await ChatNotificationHandler.handleClick(ChatNotificationModel.fromRawJson(payload.data ?? ''));
+        await (await chatHandler()).handleClick(ChatNotificationModel.fromRawJson(payload.data ?? ''));
       }
     } catch (error) {
       console.debug('The tapped notification could not be read', error);
@@ -150,16 +155,15 @@ export class PushNotificationService {
   }
 }
 
-/** The app-wide push service; its messaging comes from the settings (see `createPushMessaging`). */
-export const pushNotificationService = new PushNotificationService(() => createPushMessagingLater());
-
-let messagingFactory: () => PushMessaging = () => new SilentPushMessaging();
-
-/** Start-up names the push service to use before the push service's first use. */
-export function usePushMessaging(factory: () => PushMessaging): void {
-  messagingFactory = factory;
-}
-
-function createPushMessagingLater(): PushMessaging {
-  return messagingFactory();
-}
+/**
+ * The app-wide push service. Its messaging is the one the settings name, whose code (the relay's
+ * socket client or Firebase's messaging) is fetched on first use.
+ */
+export const pushNotificationService = new PushNotificationService(
+  () =>
+    new DeferredPushMessaging(() =>
+      import('./createPushMessaging').then(({ createPushMessaging }) =>
+        createPushMessaging(readAppSettings().push),
+      ),
+    ),
+);

@@ -126,6 +126,35 @@ describe('the connect, send and receive time-outs of a request', () => {
     expectTimeout(outcome.failure, 'connect');
   });
 
+  it('gives one request its own receive limit and leaves the shared one to the next request', async () => {
+    const shared = { ...limits };
+    const client = axios.create({ adapter: withPhasedTimeouts(() => shared) });
+    const pausedAnswer = async (config: { timeouts?: Partial<RequestTimeouts> }) => {
+      const progress = progressWatcher();
+      const request = watch(
+        client.get(`${server.url}slow`, { ...config, onDownloadProgress: progress.onDownloadProgress }),
+      );
+      const held = await server.nextRequest();
+      const arrived = progress.next();
+      held.head().write('[1,');
+      await arrived;
+      return request;
+    };
+
+    const download = await pausedAnswer({ timeouts: { receiveTimeout: 50000 } });
+    await vi.advanceTimersByTimeAsync(49999);
+    expect(download.outcome.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await download.done;
+    expectTimeout(download.outcome.failure, 'receive');
+    expect(shared.receiveTimeout).toBe(limits.receiveTimeout);
+
+    const next = await pausedAnswer({});
+    await vi.advanceTimersByTimeAsync(limits.receiveTimeout);
+    await next.done;
+    expectTimeout(next.outcome.failure, 'receive');
+  });
+
   it('reports a request its caller aborts as cancelled, not as a time-out', async () => {
     const client = axios.create({ adapter: withPhasedTimeouts(() => limits) });
     const caller = new AbortController();

@@ -23,6 +23,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Which time limit ran out; set on the failure's request options. */
     timeoutKind?: TimeoutKind;
+    /** Limits of this request alone, in place of the shared ones (a long download, say). */
+    timeouts?: Partial<RequestTimeouts>;
   }
 }
 
@@ -36,14 +38,15 @@ declare module 'axios' {
  * - send: while the body goes out, each upload progress restarts the limit (none by default);
  * - receive: once the body is out or the answer has begun, each progress of the answer restarts
  *   the limit, so a long download on a steady line is not cut off.
- * The limits are read when the request starts, so raising one applies to the next request.
+ * The limits are read when the request starts, so raising one applies to the next request; a
+ * request's own `timeouts` apply to it alone.
  */
 export function withPhasedTimeouts(
   timeouts: () => RequestTimeouts,
   base: AxiosAdapter = axios.getAdapter(['xhr', 'http', 'fetch']),
 ): AxiosAdapter {
   return async (config) => {
-    const limits = timeouts();
+    const limits = { ...timeouts(), ...config.timeouts };
     const controller = new AbortController();
     const callerSignal = config.signal;
     const callerUpload = config.onUploadProgress;

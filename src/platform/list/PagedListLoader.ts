@@ -104,13 +104,13 @@ export class PagedListLoader<T> {
       if (this.controller === controller) this.controller = undefined;
     }
     if (page === undefined || !isCurrent()) return;
+    const last = page.length === 0 || this.options.onePage;
     if (replace) {
       this.seen.clear();
-      const last = page.length === 0 || this.options.onePage;
       this.pagedList.replaceWithFirstPage(this.unseen(page), last ? undefined : pageKey + 1);
       return;
     }
-    if (page.length === 0 || this.options.onePage) {
+    if (last) {
       this.pagedList.appendLastPage(this.unseen(page));
       return;
     }

@@ -1,3 +1,4 @@
+import '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { PagedList } from '../PagedList';
@@ -38,6 +39,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const status = pagedList.status.value;
   const items = pagedList.items.value ?? [];
   const answers = pagedList.answers.value;
+  const refreshes = pagedList.refreshes.value;
 
   useEffect(() => {
     const target = sentinel.current;
@@ -52,8 +54,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     observer.observe(target);
     return () => observer.disconnect();
     // Observing anew after every answer asks again while the end stays in sight, also after a page
-    // whose items were all dropped as duplicates.
-  }, [pagedList, status, items.length, answers]);
+    // whose items were all dropped as duplicates, and after a refresh while page 1 was under way.
+  }, [pagedList, status, items.length, answers, refreshes]);
 
   return (
     <div

@@ -7,7 +7,7 @@ interface PathIconProps {
 }
 
 /** A 24-unit icon drawn from one path; decorative (the text beside it names the action). */
-function pathIcon(d: string, mirrored = false) {
+export function pathIcon(d: string, mirrored = false) {
   return function PathIcon({ size = 20, class: extra, color = 'currentColor' }: PathIconProps) {
     const classes = ['app-icon', mirrored ? 'app-icon--mirrored' : '', extra ?? ''].filter(Boolean).join(' ');
     return (

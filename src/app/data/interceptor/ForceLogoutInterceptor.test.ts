@@ -82,24 +82,26 @@ describe('a refused session (401)', () => {
       row: 'three 401s at once, one of them cached with a stored answer',
       requests: [cachedProfile, cities, plainProfile],
     },
-  ])('$row: signed out, sent back to sign in, told once per 401, no dialog left', async ({ requests }) => {
+  ])('$row: signed out once, sent back to sign in, told once, no dialog left', async ({ requests }) => {
     await cachedProfile();
     // The stored answer is no longer fresh, so the cached request goes to the server.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.advanceTimersByTime(1000);
     // The server no longer knows the stored token (expired or revoked).
     SettingsController.userToken = 'a-token-the-server-no-longer-knows';
+    const signOut = vi.spyOn(app.auth, 'signOut');
     const failures = await requestAll(requests);
     vi.useRealTimers();
 
     expect(failures.map((failure) => (failure as AxiosError).response?.status)).toEqual(
       requests.map(() => 401),
     );
-    await expect.poll(() => Snackbar.current.value.length).toBe(requests.length);
+    await expect.poll(() => Snackbar.current.value.length).toBe(1);
     await app.navigator.settled();
-    expect(Snackbar.current.value.map(({ title, message, icon }) => ({ title, message, icon }))).toEqual(
-      requests.map(() => ({ title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' })),
-    );
+    expect(Snackbar.current.value.map(({ title, message, icon }) => ({ title, message, icon }))).toEqual([
+      { title: 'error', message: tr('you_have_to_sign_in_again'), icon: 'alarm' },
+    ]);
+    expect(signOut).toHaveBeenCalledOnce();
     expect(app.navigator.stack.value.map((entry) => entry.name)).toEqual(['/auth-phone']);
     expect(app.navigator.isDialogOpen).toBe(false);
     expect(app.auth.currentUser).toBeNull();
@@ -116,6 +118,24 @@ describe('a refused session (401)', () => {
       city: undefined,
       language: 'English',
     });
+  });
+});
+
+describe('a 401 that arrives after the session has ended', () => {
+  it('starts no second logout, decision or notice', async () => {
+    SettingsController.userToken = 'a-token-the-server-no-longer-knows';
+    await requestAll([cities]);
+    await expect.poll(() => Snackbar.current.value.length).toBe(1);
+    await app.navigator.settled();
+    const signOut = vi.spyOn(app.auth, 'signOut');
+    const shown = app.navigator.stack.value.at(-1);
+
+    // A request sent before the logout, answered after it.
+    await requestAll([cities]);
+    await app.navigator.settled();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(Snackbar.current.value).toHaveLength(1);
+    expect(app.navigator.stack.value.at(-1)).toBe(shown);
   });
 });
 

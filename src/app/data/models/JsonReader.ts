@@ -90,3 +90,16 @@ export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is required`);
   return value;
 }
+
+/** A list that must be there: absent, null or anything but a list fails the read. */
+export function requiredList<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] {
+  return required(optList(json, key, read), key);
+}
+
+/** A date-time read leniently: anything but ISO-8601 text gives undefined. */
+export function lenientDate(json: JsonMap, key: string): Date | undefined {
+  const value = json[key];
+  if (typeof value !== 'string') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

@@ -63,6 +63,19 @@ export function list<T>(element: ValueType<T>): ValueType<T[]> {
   };
 }
 
+/** A list read element by element where an element may be null (kept as null, written back as null). */
+export function listOfNullable<T>(element: ValueType<T>): ValueType<Array<T | null>> {
+  return {
+    read(value, where) {
+      if (!Array.isArray(value)) fail(where, 'a list', value);
+      return (value as unknown[]).map((item, index) =>
+        item === null || item === undefined ? null : element.read(item, `${where}[${index}]`),
+      );
+    },
+    write: (value) => value.map((item) => (item === null ? null : element.write(item))),
+  };
+}
+
 /** A list whose elements are kept unchanged, nulls included. */
 export const anyList: ValueType<unknown[]> = {
   read: (value, where) => (Array.isArray(value) ? [...(value as unknown[])] : fail(where, 'a list', value)),

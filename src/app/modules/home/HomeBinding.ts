@@ -2,6 +2,7 @@ import { registry } from '../../../platform/InstanceRegistry';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import { HomeController } from './HomeController';
 import { MessagesListController } from './MessagesListController';
+import { TabBlogController } from './TabBlogController';
 import { TabHomeMainController } from './TabHomeMainController';
 import { TabMeetingTimeController } from './TabMeetingTimeController';
 import { TabMoreController } from './TabMoreController';
@@ -17,6 +18,7 @@ export class HomeBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(MessagesListController, () => new MessagesListController());
     registry.lazyPut(TabMoreController, () => new TabMoreController());
+    registry.lazyPut(TabBlogController, () => new TabBlogController());
     registry.lazyPut(TabHomeMainController, () => new TabHomeMainController());
     registry.put(TabHomeMainController, new TabHomeMainController());
     registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());

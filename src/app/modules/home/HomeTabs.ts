@@ -10,7 +10,7 @@ export interface HomeTabPage {
   view: () => Promise<ComponentType>;
 }
 
-/** The pages whose screens exist, in bar order; the search and blog pages join as they are built. */
+/** The five pages of the home screen, in bar order. */
 export const homeTabPages: readonly HomeTabPage[] = [
   {
     tab: HomeTab.home,
@@ -29,6 +29,12 @@ export const homeTabPages: readonly HomeTabPage[] = [
     label: 'chat',
     icon: 'chat',
     view: async () => (await import('./MessagesListView')).MessagesListView,
+  },
+  {
+    tab: HomeTab.blog,
+    label: 'blog',
+    icon: 'blog',
+    view: async () => (await import('./TabBlogView')).TabBlogView,
   },
   {
     tab: HomeTab.more,

@@ -34,9 +34,10 @@ export class MessagesListController extends Controller {
 
   constructor(private readonly repository = new ChatRepository()) {
     super();
-    this.loader = new PagedListLoader<ChatListApiModel>((page, cancelToken, onError) =>
-      // The list is one request: every page after the first is empty, which ends it.
-      page > 1 ? Promise.resolve([]) : this.fetchWithRetries(cancelToken, onError),
+    // The list is one request: its answer ends it.
+    this.loader = new PagedListLoader<ChatListApiModel>(
+      (_page, cancelToken, onError) => this.fetchWithRetries(cancelToken, onError),
+      { onePage: true },
     );
     this.chats = computed(() => this.loader.pagedList.items.value ?? []);
     this.isLoading = computed(() => this.loader.pagedList.status.value === 'loadingFirstPage');

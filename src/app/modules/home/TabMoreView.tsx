@@ -28,6 +28,8 @@ const ICONS: Record<string, string> = {
     'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5Zm5-4h-1.5v1.5h-1.5V13h1.5v1.5H17V13h1.5v-1.5H17V10Z',
   checkup:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14zM7 12h5v5H7z',
+  reports:
+    'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6Zm2 16H8v-2h8v2Zm0-4H8v-2h8v2Zm-3-5V3.5L18.5 9H13Z',
   blood: 'M12 2.7S5 10.2 5 15a7 7 0 0 0 14 0c0-4.8-7-12.3-7-12.3zM12 20a5 5 0 0 1-5-5h2a3 3 0 0 0 3 3z',
   findBlood:
     'M10 3S4 9.4 4 13.5a6 6 0 0 0 9.6 4.8l4.3 4.3 1.4-1.4-4.3-4.3A6 6 0 0 0 16 13.5C16 9.4 10 3 10 3zm0 14.5a4 4 0 0 1-4-4h2a2 2 0 0 0 2 2z',
@@ -66,6 +68,12 @@ function entries(): MoreEntry[] {
       run: () => void openMeetingTimes(),
     },
     {
+      key: 'reports',
+      icon: 'reports',
+      title: () => tr('reports'),
+      run: () => void openReports(),
+    },
+    {
       key: 'blood_donor',
       icon: 'blood',
       title: () => tr('blood_donor'),
@@ -90,6 +98,11 @@ function entries(): MoreEntry[] {
       run: () => void registry.find(TabMoreController).logout(),
     },
   ];
+}
+
+async function openReports(): Promise<void> {
+  const { TabDocsView } = await import('./TabDocsView');
+  await appNavigator().to({ view: () => h(TabDocsView, {}) }, { name: '/reports' });
 }
 
 async function openProfileEditor(): Promise<void> {

@@ -4,6 +4,7 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { AppAppBar } from '../../components/AppAppBar';
 import { AppTextField } from '../../components/AppTextField';
 import { NetworkImage } from '../../components/NetworkImage';
+import { ProgressArc } from '../../components/ProgressArc';
 import { SettingsController } from '../../controllers/SettingsController';
 import { ApiConsts } from '../../data/ApiConsts';
 import { AppStatics } from '../../data/static/AppStatics';
@@ -41,19 +42,12 @@ function Avatar({ controller }: { controller: ProfileUpdateController }) {
           aria-valuemax={100}
           aria-valuenow={Math.round(controller.uploadProgress.value * 100)}
         >
-          <svg viewBox="0 0 36 36" width="64" height="64" aria-hidden="true">
-            <circle cx="18" cy="18" r="15" fill="none" stroke="#fff" stroke-width="3" />
-            <circle
-              cx="18"
-              cy="18"
-              r="15"
-              fill="none"
-              stroke={AppColors.teal}
-              stroke-width="3"
-              stroke-dasharray={`${controller.uploadProgress.value * 94.25} 94.25`}
-              transform="rotate(-90 18 18)"
-            />
-          </svg>
+          <ProgressArc
+            progress={controller.uploadProgress.value}
+            size={64}
+            color={AppColors.teal}
+            trackColor="#fff"
+          />
         </div>
       )}
     </div>

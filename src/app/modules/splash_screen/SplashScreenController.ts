@@ -4,7 +4,7 @@ import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { afterNextFrame } from '../../../platform/nextFrame';
 import { RetryLoop } from '../../../platform/timers/RetryLoop';
 import { AuthController } from '../../controllers/AuthController';
-import { Utils } from '../../utils/Utils';
+import { loadStartRouteDecision } from '../../utils/decideStartRoute';
 
 /** How long the splash waits before it loads the sign-in again after a failed load (offline, say). */
 const SIGN_IN_RETRY_MS = 2000;
@@ -28,8 +28,9 @@ export class SplashScreenController extends Controller {
     if (this.closed) return;
     this.waiting = new RetryLoop(
       async () => {
-        await AuthController.to.signInKnown();
-        void Utils.whereShouldIGo({ updateProfile: true });
+        // The decision's code comes alongside the sign-in's; a failed fetch of either is tried again.
+        const [, decide] = await Promise.all([AuthController.to.signInKnown(), loadStartRouteDecision()]);
+        void decide({ updateProfile: true });
         registry.delete(SplashScreenController);
       },
       SIGN_IN_RETRY_MS,
