@@ -1,14 +1,14 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
-import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
-import { readAppSettings } from '../data/env/AppSettings';
+import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
 import { appNotifications } from './AppNotifications';
+import { chosenPushService } from './PushServiceChoice';
 
 const OFFERED_KEY = 'zorvane.notificationsOffered';
 
@@ -170,17 +170,19 @@ export class PushNotificationService {
 }
 
 /**
- * The app-wide push service. Its messaging is the one the settings name, whose code (the relay's
- * socket client or Firebase's messaging) is fetched on first use.
+ * The push service start-up chose (see `usePushService`). Its code, the relay's socket client or
+ * Firebase's messaging, is fetched on first use.
  */
-export const pushNotificationService = new PushNotificationService(
-  () =>
-    new DeferredPushMessaging(() =>
-      import('./createPushMessaging').then(({ createPushMessaging }) =>
-        createPushMessaging(readAppSettings().push),
-      ),
-    ),
-);
+function chosenMessaging(): PushMessaging {
+  const settings = chosenPushService();
+  if (!settings) return new SilentPushMessaging();
+  return new DeferredPushMessaging(() =>
+    import('./createPushMessaging').then(({ createPushMessaging }) => createPushMessaging(settings)),
+  );
+}
+
+/** The app-wide push service. */
+export const pushNotificationService = new PushNotificationService(chosenMessaging);
 
 /** Handles a push that arrives while the app is not in the foreground; relies on no controller. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
