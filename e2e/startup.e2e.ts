@@ -17,6 +17,28 @@ test.describe('cold start', () => {
     await page.screenshot({ path: 'test-results/screens/intro-fa.png' });
   });
 
+  test('the static splash draws the first picture before any script has come, then the app takes over', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const picture = page.locator('.boot-splash__picture');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    await expect(page.locator('#app')).toBeEmpty();
+    release();
+    await expectRoute(page, '/intro');
+    await expect(picture).toBeHidden();
+    await expect(page.locator('.onboarding__picture')).toBeVisible();
+  });
+
   test('with a language stored and nobody signed in, the decision lands on /auth-phone', async ({ page }) => {
     await storeBeforeStart(page, { 'zorvane.settings.lang': 'English' });
     await page.goto('/');

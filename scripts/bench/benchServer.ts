@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildApp } from '../../server/app';
 import { createSession } from '../../server/auth/sessions';
-import { loadServerConfig } from '../../server/ServerConfig';
+import { developmentServerConfig } from './developmentServerConfig';
 import { UserStore } from '../../server/users/UserStore';
 
 export const BARE_PATH = '/bench-bare';
 
 const dataDir = await mkdtemp(path.join(tmpdir(), 'zorvane-bench-'));
-const config = { ...loadServerConfig(), dataDir, host: '127.0.0.1', port: 0, staffActions: false };
+const config = { ...developmentServerConfig(), dataDir, host: '127.0.0.1', port: 0, staffActions: false };
 // The logger as the real server has it (warnings only), so that the bench pays what production pays.
 const app = buildApp(config, { idTokenVerifier: null });
 app.get(BARE_PATH, async () => ({ data: [] }));

@@ -6,12 +6,12 @@ import path from 'node:path';
 import { buildApp } from '../../server/app';
 import { createSession } from '../../server/auth/sessions';
 import { ChatService } from '../../server/chat/ChatService';
-import { loadServerConfig } from '../../server/ServerConfig';
+import { developmentServerConfig } from './developmentServerConfig';
 import { UserStore } from '../../server/users/UserStore';
 
 const MESSAGES = 1000;
 const dataDir = mkdtempSync(path.join(tmpdir(), 'zorvane-chat-bench-'));
-const config = { ...loadServerConfig(), port: 0, dataDir, staffActions: false, logLevel: 'error' };
+const config = { ...developmentServerConfig(), port: 0, dataDir, staffActions: false, logLevel: 'error' };
 const app = buildApp(config, { logger: false });
 await app.listen({ host: '127.0.0.1', port: 0 });
 const address = app.server.address();

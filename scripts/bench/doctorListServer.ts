@@ -8,13 +8,13 @@ import type Database from 'better-sqlite3';
 import { buildApp } from '../../server/app';
 import { createSession } from '../../server/auth/sessions';
 import type { DoctorRow } from '../../server/doctors/DoctorRow';
-import { loadServerConfig } from '../../server/ServerConfig';
+import { developmentServerConfig } from './developmentServerConfig';
 import { UserStore } from '../../server/users/UserStore';
 
 export const LISTED_DOCTORS = 1000;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-list-bench-'));
-const config = { ...loadServerConfig(), host: '127.0.0.1', port: 0, dataDir };
+const config = { ...developmentServerConfig(), host: '127.0.0.1', port: 0, dataDir };
 const app = buildApp(config, { logger: false });
 await app.ready();
 const db = (app as unknown as { db: Database.Database }).db;

@@ -3,7 +3,6 @@ import { registry } from '../platform/InstanceRegistry';
 import { FirebaseStart } from '../platform/auth/FirebaseStart';
 import { BufferedCrashReporter } from '../platform/crash/BufferedCrashReporter';
 import { Crashlytics } from '../platform/crash/Crashlytics';
-import { ResponseCache } from '../platform/http/ResponseCache';
 import { navigatorKey } from '../platform/navigation/AppNavigator';
 import { afterNextFrame } from '../platform/nextFrame';
 import { bootPictureShown } from '../platform/bootPicture';
@@ -16,6 +15,7 @@ import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
+import { usePushService } from './services/PushServiceChoice';
 import { shareLocaleWithWorker } from './services/shareLocaleWithWorker';
 // Made at once: it holds the tap that opened the app until the push service has come.
 import './services/AppNotifications';
@@ -34,14 +34,19 @@ function reportUiErrors(): void {
 export async function runApplication(setEnvironment: () => void, root: HTMLElement): Promise<void> {
   const settings = readAppSettings();
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
-  // Opened now, alongside the rest of the start-up, so the first cached request finds it open.
-  void ResponseCache.open();
+  // Opened now, alongside the rest of the start-up, so the first cached request finds it open; its
+  // code is not needed for the first frame. Offline without it, the HTTP client opens it later.
+  import('../platform/http/ResponseCache')
+    .then(({ ResponseCache }) => ResponseCache.open())
+    .catch(() => undefined);
   // Firebase, then its sign-in changes: loaded in a chunk of their own once the splash has been
   // drawn; the splash's decision waits for the sign-in state.
   FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
   // The boxes live in localStorage, which needs no start-up.
   await initApp();
   setEnvironment();
+  // The push service the settings name, whose code comes after the first frame (startPushes).
+  usePushService(settings.push);
   reportUiErrors();
 
   document.title = AppStatics.envVars.appName;

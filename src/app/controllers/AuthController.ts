@@ -2,7 +2,6 @@ import { Controller } from '../../platform/Lifecycle';
 import type { LocalBox } from '../../platform/LocalBox';
 import { registry } from '../../platform/InstanceRegistry';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
-import { ResponseCache } from '../../platform/http/ResponseCache';
 import { LoadingOverlay } from '../../platform/overlay/LoadingOverlay';
 import { Snackbar } from '../../platform/notices/Snackbar';
 import { isAuthFailure, type PhoneSignIn } from '../../platform/auth/PhoneSignIn';
@@ -297,10 +296,10 @@ export class AuthController extends Controller {
     // its token, which the next start would sign in to the server again.
     await Promise.all([
       this.auth().signOut(),
-      ResponseCache.clear().catch((error: unknown) =>
-        Crashlytics.recordFailure(error, 'clearing the response cache'),
-      ),
-      // The folder's code comes with the first screen that uses it (or here, at the latest).
+      // The code of both stores comes with the screens that fill them (or here, at the latest).
+      import('../../platform/http/ResponseCache')
+        .then(({ ResponseCache }) => ResponseCache.clear())
+        .catch((error: unknown) => Crashlytics.recordFailure(error, 'clearing the response cache')),
       import('../../platform/files/AppFolder')
         .then(({ AppFolder }) => AppFolder.clear())
         .catch((error: unknown) => Crashlytics.recordFailure(error, "emptying the app's folder")),

@@ -1,16 +1,16 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
-import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import type { LocalNotifications, NotificationResponse } from '../../platform/push/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
 import { notificationId } from '../../platform/push/notificationId';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
-import { readAppSettings } from '../data/env/AppSettings';
+import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { NotificationType, notificationTypeText } from '../data/models/NotificationType';
 import { appNotifications } from './AppNotifications';
 import { chatPushOf, isChatPush, ownNotification } from './notificationForPush';
+import { chosenPushService } from './PushServiceChoice';
 
 const OFFERED_KEY = 'zorvane.notificationsOffered';
 
@@ -156,14 +156,16 @@ export class PushNotificationService {
 }
 
 /**
- * The app-wide push service. Its messaging is the one the settings name, whose code (the relay's
- * socket client or Firebase's messaging) is fetched on first use.
+ * The push service start-up chose (see `usePushService`). Its code, the relay's socket client or
+ * Firebase's messaging, is fetched on first use.
  */
-export const pushNotificationService = new PushNotificationService(
-  () =>
-    new DeferredPushMessaging(() =>
-      import('./createPushMessaging').then(({ createPushMessaging }) =>
-        createPushMessaging(readAppSettings().push),
-      ),
-    ),
-);
+function chosenMessaging(): PushMessaging {
+  const settings = chosenPushService();
+  if (!settings) return new SilentPushMessaging();
+  return new DeferredPushMessaging(() =>
+    import('./createPushMessaging').then(({ createPushMessaging }) => createPushMessaging(settings)),
+  );
+}
+
+/** The app-wide push service. */
+export const pushNotificationService = new PushNotificationService(chosenMessaging);

@@ -1,6 +1,6 @@
 import { configLoadingOverlay, initApp } from './AppStart';
 import { ResponseParsing } from './ResponseParsing';
-import { whereShouldIGo } from './StartRoute';
+import { decideStartRoute } from './decideStartRoute';
 import { Snackbars } from './Snackbars';
 import { openGoogleMaps, openPhoneDialer } from './helpers/ExternalApps';
 import { hexToColor } from './helpers/HexColor';
@@ -14,7 +14,7 @@ export class Utils {
   static readonly initApp = initApp;
 
   static whereShouldIGo(options: { updateProfile?: boolean } = {}): Promise<void> {
-    return whereShouldIGo(options);
+    return decideStartRoute(options);
   }
 
   /** Reads a list answer (see `ResponseParsing.parseResponse`). */
