@@ -95,8 +95,6 @@ try {
 
 await addSlow3gRows(rows, budgets);
 
-await addSlow3gRows(rows, budgets);
-
 const width = Math.max(...rows.map(([name]) => name.length));
 const valueWidth = Math.max(...rows.map(([, value]) => value.length));
 console.log(`\n${'Benchmark'.padEnd(width + 2)}${'value'.padEnd(valueWidth + 2)}budget`);
