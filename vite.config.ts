@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/vite/compileHints.mjs';
+import { entryAfterFirstPaint } from './scripts/vite/entryAfterFirstPaint.mjs';
 import { fontPreload } from './scripts/vite/fontPreload.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
 import { workerPushes } from './scripts/vite/workerPushes.mjs';
@@ -23,33 +24,6 @@ function stylesNotBlockingFirstPaint(): Plugin {
           /<link rel="stylesheet"([^>]*)>/g,
           `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`,
         ),
-    },
-  };
-}
-
-/**
- * The entry chunk is fetched at once (a module preload) but run only once the static splash has
- * been painted: evaluating the app's code is the first screen's longest task on a slow phone, and
- * the splash would otherwise wait for it. A page opened in the background runs it at once.
- */
-function entryAfterFirstPaint(): Plugin {
-  return {
-    name: 'zorvane:entry-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => {
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
-        if (!entry) throw new Error('The built page has no entry script');
-        const src = entry[1]!;
-        const run =
-          `<script>(function(){function run(){var s=document.createElement('script');s.type='module';` +
-          `s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-          `if(document.hidden)run();else requestAnimationFrame(function(){setTimeout(run,0)})})()</script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">\n    `)
-          .replace('</body>', `  ${run}\n  </body>`);
-      },
     },
   };
 }
