@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { entryAfterFirstPaint } from './scripts/vite/entryAfterFirstPaint.mjs';
 import { fontPreload } from './scripts/vite/fontPreload.mjs';
+import { inlineBootPicture } from './scripts/vite/inlineBootPicture.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
 import { workerPushes } from './scripts/vite/workerPushes.mjs';
 import { pushServiceSetting } from './src/app/data/env/pushServiceSetting.mjs';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     preact(),
     stylesNotBlockingFirstPaint(),
     entryAfterFirstPaint(),
+    inlineBootPicture(),
     fontPreload(),
     preconnect(),
     compileHints(),

@@ -34,11 +34,6 @@ function reportUiErrors(): void {
 export async function runApplication(setEnvironment: () => void, root: HTMLElement): Promise<void> {
   const settings = readAppSettings();
   Crashlytics.use(new BufferedCrashReporter(settings.crashReportUrl));
-  // Opened now, alongside the rest of the start-up, so the first cached request finds it open; its
-  // code is not needed for the first frame. Offline without it, the HTTP client opens it later.
-  import('../platform/http/ResponseCache')
-    .then(({ ResponseCache }) => ResponseCache.open())
-    .catch(() => undefined);
   // Firebase, then its sign-in changes: loaded in a chunk of their own once the splash has been
   // drawn; the splash's decision waits for the sign-in state.
   FirebaseStart.use({ options: { ...settings.firebase }, authEmulatorHost: settings.authEmulatorHost });
@@ -59,6 +54,11 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   navigator.setLoadFailureHandler(offerScreenRetry);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   await bootPictureShown(document.querySelector<HTMLImageElement>('.boot-splash__picture'));
+  // Opened now, long before the first cached request (after the sign-in has loaded), which then
+  // finds it open; fetched once the first picture is on the screen, not beside it.
+  import('../platform/http/ResponseCache')
+    .then(({ ResponseCache }) => ResponseCache.open())
+    .catch(() => undefined);
   render(<AppRoot navigator={navigator} />, root);
   // Once the first screen has reached the screen (as the splash loads Firebase then).
   afterNextFrame(() =>
