@@ -125,7 +125,8 @@ export function lighthouseRows({ firstScreen, home, floor }) {
     ]);
     rows.push([
       `${label}: LCP`,
-      seconds(result.lcpMs),
+      // The runs beside their median: the simulated LCP moves by a round trip between runs.
+      `${seconds(result.lcpMs)} (${result.runs.map((run) => (run.lcpMs / 1000).toFixed(2)).join(', ')})`,
       budgeted ? `≤ ${seconds(lighthouseBudgets.lcpMs)}` : '',
     ]);
     rows.push([`${label}: FCP / TBT`, `${seconds(result.fcpMs)} / ${Math.round(result.tbtMs)} ms`, '']);
