@@ -3,6 +3,7 @@ import type { NotificationData } from '../../platform/push/NotificationTapMessag
 import type { PushMessage } from '../../platform/push/PushMessaging';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { ManualPushMessaging } from '../../testing/ManualPushMessaging';
+import { chat, chatData, messageData, pushCases, rateData } from '../../testing/pushCases';
 import { memoryStorage, RecordingNotifications } from '../../testing/RecordingNotifications';
 import { AppLocale } from '../data/AppLocale';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
@@ -14,11 +15,6 @@ import {
   type BackgroundNotifications,
 } from './firebaseMessagingBackgroundHandler';
 import { newChatText } from './newChatText';
-
-const chat = JSON.stringify({ _id: 'c1', chatName: 'Blood test', users: ['u1', 's1'] });
-const messageData = JSON.stringify({ sender: 's1', content: 'Come at nine', chat: 'c1', readBy: [] });
-const chatData = { purpose: 'send-message', chat, title: 'Blood test', body: 'Come at nine', messageData };
-const rateData = { type: 'NotificationType.rate', doctor: '{"_id":"d1"}', pid: 'b1' };
 
 interface Shown {
   title: string;
@@ -50,55 +46,8 @@ async function inWorker(messages: PushMessage[], localeKey = 'en_US'): Promise<S
 
 const payloadType = (payload: string) => NotificationPayloadModel.fromRawJson(payload).type ?? null;
 
-const cases: Array<[string, PushMessage, Array<{ title: string; body: string; type: string | null }>]> = [
-  [
-    'a push with a notification part shows it, with the push data for the tap',
-    { messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'How was it?' } },
-    [{ title: 'Rate', body: 'How was it?', type: 'NotificationType.rate' }],
-  ],
-  [
-    'a chat push shows the conversation and the message',
-    { messageId: 'm1', data: chatData },
-    [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
-  ],
-  [
-    'a chat push without title and body shows "New Chat" and no body text',
-    { messageId: 'm1', data: { purpose: 'send-message', chat, messageData } },
-    [{ title: 'New Chat', body: '', type: 'NotificationType.message' }],
-  ],
-  [
-    'a chat push with a notification part shows one notification, the chat one',
-    { messageId: 'm1', data: chatData, notification: { title: 'Zorvane', body: 'New answer' } },
-    [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
-  ],
-  [
-    'a chat push whose message cannot be read shows its notification part',
-    {
-      messageId: 'm1',
-      data: { ...chatData, messageData: '{not json' },
-      notification: { title: 'T', body: 'B' },
-    },
-    [{ title: 'T', body: 'B', type: null }],
-  ],
-  [
-    'a chat push whose message cannot be read, without a notification part, shows nothing',
-    { messageId: 'm1', data: { ...chatData, messageData: '' } },
-    [],
-  ],
-  [
-    'a push without "purpose" and without a notification part shows nothing',
-    { messageId: 'm3', data: { chat, messageData, title: 'Blood test', body: 'Come at nine' } },
-    [],
-  ],
-  [
-    'a push with another purpose is not a chat',
-    { messageId: 'm4', data: { ...chatData, purpose: 'other' } },
-    [],
-  ],
-];
-
 describe('a push that comes while no page of the app is visible', () => {
-  it.each(cases)('%s', async (_label, message, expected) => {
+  it.each(pushCases)('%s', async (_label, message, expected) => {
     const shown = await inWorker([message]);
     expect(shown.map(({ title, body, payload }) => ({ title, body, type: payloadType(payload) }))).toEqual(
       expected,
@@ -142,7 +91,7 @@ describe('a push that comes while no page of the app is visible', () => {
 describe('the worker and an open page', () => {
   beforeEach(() => LocalizationService.apply(AppLocale.en_US));
 
-  it.each(cases)('show the same for: %s', async (_label, message) => {
+  it.each(pushCases)('show the same for: %s', async (_label, message) => {
     const page = new RecordingNotifications();
     const push = new PushNotificationService(
       () => new ManualPushMessaging(),

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/InstanceRegistry';
 import { navigatorKey } from '../../platform/navigation/AppNavigator';
-import type { PushMessage } from '../../platform/push/PushMessaging';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { ManualPushMessaging } from '../../testing/ManualPushMessaging';
+import { chatData, pushCases, rateData } from '../../testing/pushCases';
 import { memoryStorage, RecordingNotifications } from '../../testing/RecordingNotifications';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
 import { AppLocale } from '../data/AppLocale';
 import { LocalizationService } from './LocalizationService';
 import { PushNotificationService } from './PushNotificationService';
-
-const chat = JSON.stringify({ _id: 'c1', chatName: 'Blood test', users: ['u1', 's1'] });
-const messageData = JSON.stringify({ sender: 's1', content: 'Come at nine', chat: 'c1', readBy: [] });
-const chatData = { purpose: 'send-message', chat, title: 'Blood test', body: 'Come at nine', messageData };
-const rateData = { type: 'NotificationType.rate', doctor: '{"_id":"d1"}', pid: 'b1' };
 
 function service(storage = memoryStorage()) {
   const notifications = new RecordingNotifications();
@@ -30,48 +25,7 @@ afterEach(() => {
 });
 
 describe('a received push', () => {
-  it.each<[string, PushMessage, { title: string; body: string; type: string | null }[]]>([
-    [
-      'a chat push shows the conversation and the message',
-      { messageId: 'm1', data: chatData },
-      [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
-    ],
-    [
-      'a chat push without title and body shows "New Chat" and no body text',
-      { messageId: 'm1', data: { purpose: 'send-message', chat, messageData } },
-      [{ title: 'New Chat', body: '', type: 'NotificationType.message' }],
-    ],
-    [
-      'a chat push with a notification part shows one notification, the chat one',
-      { messageId: 'm1', data: chatData, notification: { title: 'Zorvane', body: 'New answer' } },
-      [{ title: 'Blood test', body: 'Come at nine', type: 'NotificationType.message' }],
-    ],
-    [
-      'a chat push whose message cannot be read shows its notification part',
-      {
-        messageId: 'm1',
-        data: { ...chatData, messageData: '{not json' },
-        notification: { title: 'T', body: 'B' },
-      },
-      [{ title: 'T', body: 'B', type: null }],
-    ],
-    [
-      'a chat push whose message cannot be read, without a notification part, shows nothing',
-      { data: { ...chatData, messageData: '' } },
-      [],
-    ],
-    [
-      'a rating push shows its notification part with the push data for the tap',
-      { messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'How was it?' } },
-      [{ title: 'Rate', body: 'How was it?', type: 'NotificationType.rate' }],
-    ],
-    [
-      'a push without "purpose" is not a chat: without a notification part it shows nothing',
-      { data: { chat, messageData } },
-      [],
-    ],
-    ['a push with another purpose is not a chat', { data: { ...chatData, purpose: 'other' } }, []],
-  ])('%s', async (_label, message, expected) => {
+  it.each(pushCases)('%s', async (_label, message, expected) => {
     const { push, notifications } = service();
     await push.fcmListener(message);
     expect(
