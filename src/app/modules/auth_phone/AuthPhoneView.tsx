@@ -1,10 +1,9 @@
 import { useSignalEffect } from '@preact/signals';
 import { registry } from '../../../platform/InstanceRegistry';
-import { AppTextField } from '../../components/AppTextField';
+import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { tr } from '../../services/LocalizationService';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { AuthPhoneController } from './AuthPhoneController';
 
 /** The mobile number, checked as it is typed. */
@@ -23,17 +22,11 @@ export function AuthPhoneView() {
           if (controller.isPhoneValid.value) void controller.signInWithPhone();
         }}
       >
-        <AppTextField
-          label={tr('phone_number')}
+        <PhoneNumberField
           value={controller.phoneController.value}
           onInput={(text) => controller.verfyPhoneNumber(text)}
           error={controller.phoneErrorText.value || undefined}
-          type="tel"
-          inputMode="tel"
-          dir="ltr"
           autoComplete="tel"
-          normalize={normalizePhoneNumber}
-          name="phone"
         />
       </form>
       <div class="onboarding__gap" />

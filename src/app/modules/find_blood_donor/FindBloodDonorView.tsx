@@ -1,13 +1,13 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { AppAppBar } from '../../components/AppAppBar';
 import { AppTextField } from '../../components/AppTextField';
+import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { PlaceButton } from '../../components/PlaceButton';
 import { SelectorBox } from '../../components/SelectorBox';
 import { tr } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { AppDialog } from '../../utils/AppDialog';
-import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { FindBloodDonorController } from './FindBloodDonorController';
 import '../blood_donor/BloodDonorView.css';
 import './FindBloodDonorView.css';
@@ -79,16 +79,10 @@ export function FindBloodDonorView() {
             autoComplete="name"
             name="name"
           />
-          <AppTextField
-            label={tr('phone_number')}
+          <PhoneNumberField
             value={controller.phoneField.value}
             onInput={change('phoneField')}
             error={errors.phone}
-            type="tel"
-            inputMode="tel"
-            dir="ltr"
-            normalize={normalizePhoneNumber}
-            name="phone"
           />
           <div class="find-donor__block">
             <p id="find-donor-place" class="find-donor__caption">

@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { AppAppBar } from '../../components/AppAppBar';
 import { AppTextField } from '../../components/AppTextField';
+import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { NetworkImage } from '../../components/NetworkImage';
 import { BookingController } from '../../controllers/BookingController';
@@ -79,16 +80,10 @@ export function PatientInfoView() {
               dir="ltr"
               name="age"
             />
-            <AppTextField
-              label={tr('phone_number')}
+            <PhoneNumberField
               value={controller.phoneField.value}
               onInput={change('phoneField')}
               error={errors.phone}
-              type="tel"
-              inputMode="tel"
-              dir="ltr"
-              maxLength={10}
-              name="phone"
             />
             <button type="submit" hidden />
           </form>

@@ -3,6 +3,7 @@ import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { AppAppBar } from '../../components/AppAppBar';
 import { AppTextField } from '../../components/AppTextField';
+import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { NetworkImage } from '../../components/NetworkImage';
 import { ProgressArc } from '../../components/ProgressArc';
 import { SettingsController } from '../../controllers/SettingsController';
@@ -11,7 +12,6 @@ import { AppStatics } from '../../data/static/AppStatics';
 import { tr } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { UrlOpener } from '../../../platform/urls/UrlOpener';
-import { normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { ProfileUpdateController } from './ProfileUpdateController';
 import './ProfileUpdateView.css';
 
@@ -108,16 +108,10 @@ export function ProfileUpdateView() {
             dir="ltr"
             name="age"
           />
-          <AppTextField
-            label={tr('phone_number')}
+          <PhoneNumberField
             value={controller.phoneController.value}
             onInput={change('phoneController')}
             error={errors.phone}
-            type="tel"
-            inputMode="tel"
-            dir="ltr"
-            normalize={normalizePhoneNumber}
-            name="phone"
           />
           <button type="submit" hidden />
         </form>
