@@ -1,10 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { deferredLinks } from './scripts/vite/afterFirstPaint.mjs';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { entryAfterFirstPaint } from './scripts/vite/entryAfterFirstPaint.mjs';
-import { fontPreload } from './scripts/vite/fontPreload.mjs';
-import { inlineBootPicture } from './scripts/vite/inlineBootPicture.mjs';
+import { fontLoad } from './scripts/vite/fontLoad.mjs';
+import { inlinePictures } from './scripts/vite/inlinePictures.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
 import { workerPushes } from './scripts/vite/workerPushes.mjs';
 import { pushServiceSetting } from './src/app/data/env/pushServiceSetting.mjs';
@@ -34,8 +35,9 @@ export default defineConfig(({ mode }) => ({
     preact(),
     stylesNotBlockingFirstPaint(),
     entryAfterFirstPaint(),
-    inlineBootPicture(),
-    fontPreload(),
+    inlinePictures(),
+    deferredLinks(),
+    fontLoad(),
     preconnect(),
     compileHints(),
     // The shell and every screen's code are stored at install, so a once-visited app starts

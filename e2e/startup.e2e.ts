@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { fa_IR } from '../src/app/services/translations/fa_IR';
 import { en_US } from '../src/app/services/translations/en_US';
 import { currentRoute, expectRoute, splashWasSeen, storeBeforeStart, watchForSplash } from './support/app';
@@ -37,6 +39,46 @@ test.describe('cold start', () => {
     await expectRoute(page, '/intro');
     await expect(picture).toBeHidden();
     await expect(page.locator('.onboarding__picture')).toBeVisible();
+  });
+
+  test('a first paint made before the rest of the page has arrived draws the picture where it stays', async ({
+    page,
+    baseURL,
+  }) => {
+    // The built page, sent in two parts: up to the splash picture, then (when the test says) the rest.
+    const html = await (await fetch(new URL('/', baseURL))).text();
+    const cut = html.indexOf('>', html.indexOf('class="boot-splash__picture"')) + 1;
+    let sendRest!: () => void;
+    const rest = new Promise<void>((resolve) => (sendRest = resolve));
+    const server: Server = createServer((request, response) => {
+      if (request.url !== '/') return void response.writeHead(404).end();
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.write(html.slice(0, cut));
+      void rest.then(() => response.end(html.slice(cut)));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.addInitScript(() => {
+        (window as { shifts?: number }).shifts = 0;
+        new PerformanceObserver((list) => {
+          (window as { shifts?: number }).shifts! += list.getEntries().length;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`, { waitUntil: 'commit' });
+      const picture = page.locator('.boot-splash__picture');
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName('first-paint').length))
+        .toBe(1);
+      await expect(page.locator('.boot-splash__title')).toHaveCount(0);
+      const early = await picture.boundingBox();
+      sendRest();
+      await expect(page.locator('.boot-splash__text')).toBeVisible();
+      expect(await picture.boundingBox()).toEqual(early);
+      expect(await page.evaluate(() => (window as { shifts?: number }).shifts)).toBe(0);
+    } finally {
+      sendRest();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   test('with a language stored and nobody signed in, the decision lands on /auth-phone', async ({ page }) => {

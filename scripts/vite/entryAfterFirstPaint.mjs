@@ -1,7 +1,8 @@
-// The entry chunk is fetched at once (a module preload) but run only once the static splash has
-// been painted: evaluating the app's code is the first screen's longest task on a slow phone, and
-// the splash would otherwise wait for it. A page opened in the background runs it at once (it
-// paints no frame until it is shown).
+// The entry chunk is fetched at once (a module preload: it is the one download the app's first
+// screen cannot do without) but run only once the static splash has been painted: evaluating the
+// app's code is the first screen's longest task on a slow phone, and the splash would otherwise
+// wait for it.
+import { afterFirstPaint, atEndOfBody } from './afterFirstPaint.mjs';
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
@@ -10,13 +11,13 @@ export function runEntryAfterFirstPaint(html) {
   const entry = ENTRY.exec(html);
   if (!entry) throw new Error('The built page has no entry script');
   const src = entry[1];
-  const run =
-    `<script>(function(){function run(){var s=document.createElement('script');s.type='module';` +
-    `s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `if(document.hidden)run();else requestAnimationFrame(function(){setTimeout(run,0)})})()</script>`;
-  return html
-    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">\n    `)
-    .replace('</body>', `  ${run}\n  </body>`);
+  const run = afterFirstPaint(
+    `var s=document.createElement('script');s.type='module';s.crossOrigin='';` +
+      `s.src=${JSON.stringify(src)};document.head.appendChild(s)`,
+  );
+  return atEndOfBody(html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">\n    `), [
+    run,
+  ]);
 }
 
 /** The Vite plugin (builds only: the development server serves its own entry). */
