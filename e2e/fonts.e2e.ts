@@ -95,7 +95,11 @@ test.describe('on a phone screen of fractional pixels', () => {
           .getAnimations()
           .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
         await Promise.all(moving.map((animation) => animation.finished));
-        return [...document.querySelectorAll('#app .onboarding, #app .onboarding > *')].map((element) => {
+        return [
+          ...document.querySelectorAll(
+            '#app .onboarding, #app .onboarding > *, #app .onboarding .rounded-button__label',
+          ),
+        ].map((element) => {
           const { x, y, width, height } = element.getBoundingClientRect();
           return `${element.className} ${x} ${y} ${width} ${height}`;
         });

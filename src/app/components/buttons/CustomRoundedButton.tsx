@@ -54,7 +54,7 @@ export function CustomRoundedButton({
   return (
     <button
       type="button"
-      class={`rounded-button${withBorder ? ' rounded-button--bordered' : ''}${width === undefined ? '' : ' rounded-button--fixed'}`}
+      class={`rounded-button${withBorder ? ' rounded-button--bordered' : ''}${width === undefined ? '' : ' rounded-button--fixed'}${width !== undefined && leading === undefined ? ' rounded-button--label-only' : ''}`}
       style={style}
       disabled={!enabled}
       aria-label={ariaLabel}
