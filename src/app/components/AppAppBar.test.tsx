@@ -5,27 +5,22 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 
 let bed: KitTestBed;
-let host: HTMLElement;
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
 describe('AppAppBar.specialAppBar', () => {
   it('with showLeading false: no back arrow, the title 16 px in from the start, an empty action box', () => {
-    act(() => render(AppAppBar.specialAppBar('Home ', { showLeading: false }), host));
-    expect(host.querySelector('button')).toBeNull();
-    expect(host.querySelector('.special-app-bar__row--no-leading .special-app-bar__title')?.textContent).toBe(
-      'Home ',
-    );
-    expect(host.querySelector('.special-app-bar__action')?.childNodes).toHaveLength(0);
-    expect(host.querySelector('.special-app-bar__bottom')).toBeNull();
+    act(() => render(AppAppBar.specialAppBar('Home ', { showLeading: false }), bed.host));
+    expect(bed.host.querySelector('button')).toBeNull();
+    expect(
+      bed.host.querySelector('.special-app-bar__row--no-leading .special-app-bar__title')?.textContent,
+    ).toBe('Home ');
+    expect(bed.host.querySelector('.special-app-bar__action')?.childNodes).toHaveLength(0);
+    expect(bed.host.querySelector('.special-app-bar__bottom')).toBeNull();
   });
 
   it('by default has a named back arrow that goes back one route, and holds the action and the bottom', async () => {
@@ -37,16 +32,16 @@ describe('AppAppBar.specialAppBar', () => {
           action: <i data-testid="action" />,
           bottom: <nav data-testid="tabs" />,
         }),
-        host,
+        bed.host,
       ),
     );
-    expect(host.querySelector('.special-app-bar__row--no-leading')).toBeNull();
-    expect(host.querySelector('.special-app-bar__action [data-testid="action"]')).not.toBeNull();
-    expect(host.querySelector('.special-app-bar__bottom [data-testid="tabs"]')).not.toBeNull();
-    const title = host.querySelector<HTMLElement>('h1')!;
+    expect(bed.host.querySelector('.special-app-bar__row--no-leading')).toBeNull();
+    expect(bed.host.querySelector('.special-app-bar__action [data-testid="action"]')).not.toBeNull();
+    expect(bed.host.querySelector('.special-app-bar__bottom [data-testid="tabs"]')).not.toBeNull();
+    const title = bed.host.querySelector<HTMLElement>('h1')!;
     expect(title.style.fontSize).toBe('15px');
     expect(title.style.fontWeight).toBe('500');
-    const back = host.querySelector('button')!;
+    const back = bed.host.querySelector('button')!;
     expect(back.getAttribute('aria-label')).toBe('Previous');
     back.click();
     await bed.settle();

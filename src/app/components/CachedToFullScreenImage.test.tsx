@@ -6,28 +6,23 @@ import { CachedToFullScreenImage, HOSPITAL_PLACEHOLDER } from './CachedToFullScr
 import { startKitTestBed, type KitTestBed } from './testing/KitTestBed';
 
 let bed: KitTestBed;
-let host: HTMLElement;
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
-  act(() => render(<CachedToFullScreenImage path="uploads/hospitals/1.jpg" alt="Hospital" />, host));
+  act(() => render(<CachedToFullScreenImage path="uploads/hospitals/1.jpg" alt="Hospital" />, bed.host));
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
 const picture = () =>
-  host.querySelector<HTMLImageElement>(`img[src="${ApiConsts.hostUrl}uploads/hospitals/1.jpg"]`);
-const placeholder = () => host.querySelector<HTMLImageElement>(`img[src="${HOSPITAL_PLACEHOLDER}"]`);
+  bed.host.querySelector<HTMLImageElement>(`img[src="${ApiConsts.hostUrl}uploads/hospitals/1.jpg"]`);
+const placeholder = () => bed.host.querySelector<HTMLImageElement>(`img[src="${HOSPITAL_PLACEHOLDER}"]`);
 
 describe('CachedToFullScreenImage', () => {
   it('shows the placeholder while the picture at the server host loads', () => {
     expect(placeholder()).not.toBeNull();
     expect(picture()).not.toBeNull();
-    expect(host.querySelector('button')).toBeNull();
+    expect(bed.host.querySelector('button')).toBeNull();
   });
 
   it('whose picture fails shows only the placeholder, and a tap on it opens nothing', async () => {
@@ -36,7 +31,7 @@ describe('CachedToFullScreenImage', () => {
     });
     expect(picture()).toBeNull();
     expect(placeholder()).not.toBeNull();
-    (host.firstElementChild as HTMLElement).click();
+    (bed.host.firstElementChild as HTMLElement).click();
     await bed.settle();
     expect(bed.routes()).toEqual(['page:/home']);
   });
@@ -46,7 +41,7 @@ describe('CachedToFullScreenImage', () => {
       picture()!.dispatchEvent(new Event('load'));
     });
     expect(placeholder()).toBeNull();
-    const button = host.querySelector('button')!;
+    const button = bed.host.querySelector('button')!;
     expect(button.getAttribute('aria-label')).toBe('Hospital, Full Image Viewer');
     button.click();
     await bed.settle();

@@ -6,18 +6,13 @@ import { NewItems, type NewItemsProps } from './NewItems';
 import { startKitTestBed, type KitTestBed } from './testing/KitTestBed';
 
 let bed: KitTestBed;
-let host: HTMLElement;
 let opened: string[];
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
   opened = [];
   UrlOpener.useLauncher({ launch: async (url) => void opened.push(url.href) });
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
@@ -28,7 +23,7 @@ function card(props: Partial<NewItemsProps>) {
   act(() =>
     render(
       <NewItems show24Hours={false} name="Omid Lab" address="Karte Se" onTap={onTap} {...props} />,
-      host,
+      bed.host,
     ),
   );
   return onTap;
@@ -37,13 +32,13 @@ function card(props: Partial<NewItemsProps>) {
 describe('NewItems', () => {
   it('opens the facility on a tap, directions at latitude and longitude, and the dialer', async () => {
     const onTap = card({ phone: '0700000001', latLng: [69.17, 34.53], show24Hours: true });
-    host.querySelector<HTMLButtonElement>('.new-items__open')!.click();
+    bed.host.querySelector<HTMLButtonElement>('.new-items__open')!.click();
     expect(onTap).toHaveBeenCalledOnce();
-    host.querySelector<HTMLButtonElement>('button.new-items__address')!.click();
-    host.querySelector<HTMLButtonElement>('.new-items__phone')!.click();
+    bed.host.querySelector<HTMLButtonElement>('button.new-items__address')!.click();
+    bed.host.querySelector<HTMLButtonElement>('.new-items__phone')!.click();
     await flush();
     expect(opened).toEqual(['https://www.google.com/maps/search/?api=1&query=34.53,69.17', 'tel:0700000001']);
-    expect(host.querySelector('.new-items__ribbon')?.textContent).toBe('24 hours');
+    expect(bed.host.querySelector('.new-items__ribbon')?.textContent).toBe('24 hours');
     expect(onTap).toHaveBeenCalledOnce();
   });
 
@@ -52,15 +47,15 @@ describe('NewItems', () => {
     ['one coordinate', [69.17]],
   ])('with %s the address is no button and a tap on it opens nothing', async (_label, latLng) => {
     card({ latLng });
-    expect(host.querySelector('button.new-items__address')).toBeNull();
-    host.querySelector<HTMLElement>('.new-items__address')!.click();
+    expect(bed.host.querySelector('button.new-items__address')).toBeNull();
+    bed.host.querySelector<HTMLElement>('.new-items__address')!.click();
     await flush();
     expect(opened).toEqual([]);
   });
 
   it('without a phone has no call button, and without the mark no ribbon', () => {
     card({ latLng: [69.17, 34.53] });
-    expect(host.querySelector('.new-items__phone')).toBeNull();
-    expect(host.querySelector('.new-items__ribbon')).toBeNull();
+    expect(bed.host.querySelector('.new-items__phone')).toBeNull();
+    expect(bed.host.querySelector('.new-items__ribbon')).toBeNull();
   });
 });

@@ -5,15 +5,10 @@ import { PhoneNumberField } from './PhoneNumberField';
 import { startKitTestBed, type KitTestBed } from './testing/KitTestBed';
 
 let bed: KitTestBed;
-let host: HTMLElement;
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
@@ -24,8 +19,8 @@ describe('PhoneNumberField', () => {
     ['0093701234567', '0701234567'],
   ])('keeps "%s" whole as "%s", left to right on the phone keyboard', (typed, kept) => {
     const onInput = vi.fn();
-    act(() => render(<PhoneNumberField value="" onInput={onInput} />, host));
-    const input = host.querySelector('input')!;
+    act(() => render(<PhoneNumberField value="" onInput={onInput} />, bed.host));
+    const input = bed.host.querySelector('input')!;
     expect([input.type, input.inputMode, input.dir, input.name]).toEqual(['tel', 'tel', 'ltr', 'phone']);
     expect(input.maxLength).toBeLessThan(0);
     act(() => {

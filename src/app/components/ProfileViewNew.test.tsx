@@ -8,18 +8,13 @@ import { startKitTestBed, type KitTestBed } from './testing/KitTestBed';
 import { ProfileViewNew } from './ProfileViewNew';
 
 let bed: KitTestBed;
-let host: HTMLElement;
 let opened: string[];
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
   opened = [];
   UrlOpener.useLauncher({ launch: async (url) => void opened.push(url.href) });
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
@@ -40,34 +35,37 @@ describe('ProfileViewNew', () => {
           body={<p class="content">tabs</p>}
           bodyInCard
         />,
-        host,
+        bed.host,
       ),
     );
-    expect(host.querySelector('.profile-view__name')?.textContent).toBe('Amiri Hospital');
-    expect(host.querySelector('.rating-stars')?.getAttribute('aria-label')).toBe('4.3 / 5');
-    expect(host.querySelector('.profile-view__visitors')?.textContent).toBe(
+    expect(bed.host.querySelector('.profile-view__name')?.textContent).toBe('Amiri Hospital');
+    expect(bed.host.querySelector('.rating-stars')?.getAttribute('aria-label')).toBe('4.3 / 5');
+    expect(bed.host.querySelector('.profile-view__visitors')?.textContent).toBe(
       'Overall rating from 12 visitors',
     );
-    expect([...host.querySelectorAll('.profile-view__phone')].map((chip) => chip.textContent)).toEqual([
+    expect([...bed.host.querySelectorAll('.profile-view__phone')].map((chip) => chip.textContent)).toEqual([
       '0202000000',
       '0700000001',
     ]);
-    expect(host.querySelector('.profile-view__body--card .content')).not.toBeNull();
-    host.querySelector<HTMLButtonElement>('.profile-view__map')!.click();
-    host.querySelectorAll<HTMLButtonElement>('.profile-view__phone')[1]!.click();
+    expect(bed.host.querySelector('.profile-view__body--card .content')).not.toBeNull();
+    bed.host.querySelector<HTMLButtonElement>('.profile-view__map')!.click();
+    bed.host.querySelectorAll<HTMLButtonElement>('.profile-view__phone')[1]!.click();
     await flush();
     expect(opened).toEqual(['https://www.google.com/maps/search/?api=1&query=34.53,69.17', 'tel:0700000001']);
   });
 
   it('leaves out what it is not given, and tells that a place without a point has no location', async () => {
     act(() =>
-      render(<ProfileViewNew address="Karte Se" body={<p class="content">x</p>} bodyInCard={false} />, host),
+      render(
+        <ProfileViewNew address="Karte Se" body={<p class="content">x</p>} bodyInCard={false} />,
+        bed.host,
+      ),
     );
-    expect(host.querySelector('.rating-stars')).toBeNull();
-    expect(host.querySelector('.profile-view__visitors')).toBeNull();
-    expect(host.querySelector('.profile-view__phones')).toBeNull();
-    expect(host.querySelector('.profile-view__body--card')).toBeNull();
-    host.querySelector<HTMLButtonElement>('.profile-view__map')!.click();
+    expect(bed.host.querySelector('.rating-stars')).toBeNull();
+    expect(bed.host.querySelector('.profile-view__visitors')).toBeNull();
+    expect(bed.host.querySelector('.profile-view__phones')).toBeNull();
+    expect(bed.host.querySelector('.profile-view__body--card')).toBeNull();
+    bed.host.querySelector<HTMLButtonElement>('.profile-view__map')!.click();
     await flush();
     expect(opened).toEqual([]);
     expect(Snackbar.current.value.map((shown) => shown.message)).toEqual(['No Location Found']);

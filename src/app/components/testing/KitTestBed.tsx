@@ -23,6 +23,8 @@ function page(name: string): RouteDefinition {
 export interface KitTestBed {
   app: TestApp;
   root: HTMLElement;
+  /** An empty element in the document for the test's own drawings; emptied and removed at stop. */
+  host: HTMLElement;
   /** Lets the navigator follow every move and the views redraw. */
   settle(): Promise<void>;
   /** The button whose text is `label`, in the top layer (dialog or page). */
@@ -46,6 +48,8 @@ export async function startKitTestBed({ serverUrl = 'http://127.0.0.1:9/' } = {}
   const root = document.createElement('div');
   document.body.append(root);
   act(() => render(<AppRoot navigator={app.navigator} />, root));
+  const host = document.createElement('div');
+  document.body.append(host);
   const settle = async () => {
     for (let i = 0; i < 4; i++) {
       await app.navigator.settled();
@@ -58,6 +62,7 @@ export async function startKitTestBed({ serverUrl = 'http://127.0.0.1:9/' } = {}
   return {
     app,
     root,
+    host,
     settle,
     dialog,
     button(label) {
@@ -70,6 +75,8 @@ export async function startKitTestBed({ serverUrl = 'http://127.0.0.1:9/' } = {}
     buttons,
     routes: () => app.navigator.stack.value.map((entry) => `${entry.kind}:${entry.name}`),
     stop() {
+      act(() => render(null, host));
+      host.remove();
       act(() => render(null, root));
       root.remove();
       app.stop();

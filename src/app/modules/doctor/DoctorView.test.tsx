@@ -16,19 +16,14 @@ class ShownProfile extends DoctorController {
 }
 
 let bed: KitTestBed;
-let host: HTMLElement;
 let opened: string[];
 beforeEach(async () => {
   bed = await startKitTestBed();
-  host = document.createElement('div');
-  document.body.append(host);
   opened = [];
   const launcher: UrlLauncher = { launch: async (url) => void opened.push(url.href) };
   UrlOpener.useLauncher(launcher);
 });
 afterEach(() => {
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
 });
 
@@ -51,29 +46,29 @@ function show(listRecord: Record<string, unknown>, full: Record<string, unknown>
   controller.doctor = Doctor.fromJson(listRecord);
   controller.fullProfile.value = DoctorFullModel.fromJson(full);
   registry.put(DoctorController, controller);
-  act(() => render(<DoctorView />, host));
-  return host;
+  act(() => render(<DoctorView />, bed.host));
+  return bed.host;
 }
 
 const sections = () =>
-  [...host.querySelectorAll('.doctor-profile__section-title')].map((title) => title.textContent);
-const chips = () => [...host.querySelectorAll('.doctor-profile__chip')].map((chip) => chip.textContent);
+  [...bed.host.querySelectorAll('.doctor-profile__section-title')].map((title) => title.textContent);
+const chips = () => [...bed.host.querySelectorAll('.doctor-profile__chip')].map((chip) => chip.textContent);
 
 describe('DoctorView', () => {
   it('shows the header, the chips, the address, the tags, the description and the booking button', () => {
     show(doctor, { fee: '500', Exp: [award(2), award(3)], countOfPatient: 12 });
-    expect(host.querySelector('.special-app-bar__title')?.textContent).toBe(' Doctor Profile');
-    expect(host.querySelector('.doctor-name__text')?.textContent).toBe(' Ahmad Karimi');
-    expect(host.querySelector('.doctor-profile__speciality')?.textContent).toBe('Cardiology');
-    expect(host.querySelector('.rating-stars')?.getAttribute('aria-label')).toBe('4.3 / 5');
-    expect(host.querySelector('.doctor-profile__visitors')?.textContent).toBe(
+    expect(bed.host.querySelector('.special-app-bar__title')?.textContent).toBe(' Doctor Profile');
+    expect(bed.host.querySelector('.doctor-name__text')?.textContent).toBe(' Ahmad Karimi');
+    expect(bed.host.querySelector('.doctor-profile__speciality')?.textContent).toBe('Cardiology');
+    expect(bed.host.querySelector('.rating-stars')?.getAttribute('aria-label')).toBe('4.3 / 5');
+    expect(bed.host.querySelector('.doctor-profile__visitors')?.textContent).toBe(
       'Overall rating from 12 visitors',
     );
     expect(chips()).toEqual(['Fee: 500 ؋', 'Experience: 5 years']);
     expect(sections()).toEqual(['Doctor Address', 'Specialty ', 'About  Doctor']);
-    expect(host.querySelector('.doctor-profile__tags')?.textContent).toBe('heart, surgery');
-    expect(host.querySelector('.expandable-text__body')?.textContent).toBe('Twenty years at the clinic.');
-    expect(host.querySelector('.doctor-profile__book')?.textContent).toContain('Get Appointment');
+    expect(bed.host.querySelector('.doctor-profile__tags')?.textContent).toBe('heart, surgery');
+    expect(bed.host.querySelector('.expandable-text__body')?.textContent).toBe('Twenty years at the clinic.');
+    expect(bed.host.querySelector('.doctor-profile__book')?.textContent).toContain('Get Appointment');
   });
 
   it.each([
@@ -88,15 +83,15 @@ describe('DoctorView', () => {
   it('shows an about section with empty text for a description of blanks, and no address without a point', () => {
     show({ ...doctor, detail: '   ', geometry: { coordinates: [69.17] }, tags: [] }, {});
     expect(sections()).toEqual(['About  Doctor']);
-    expect(host.querySelector('.expandable-text__body')?.textContent).toBe('');
-    expect(host.querySelector('.doctor-profile__visitors')?.textContent).toBe(
+    expect(bed.host.querySelector('.expandable-text__body')?.textContent).toBe('');
+    expect(bed.host.querySelector('.doctor-profile__visitors')?.textContent).toBe(
       'Overall rating from  visitors',
     );
   });
 
   it('opens the map at latitude, longitude from the point', async () => {
     show(doctor, {});
-    host.querySelector<HTMLButtonElement>('.address-on-map__button')!.click();
+    bed.host.querySelector<HTMLButtonElement>('.address-on-map__button')!.click();
     await Promise.resolve();
     expect(new URL(opened[0]!).searchParams.get('query')).toBe('34.53,69.17');
   });
@@ -121,16 +116,18 @@ describe('DoctorCard', () => {
           doctor={Doctor.fromJson({ ...doctor, geometry: { coordinates } })}
           actions={actions(log)}
         />,
-        host,
+        bed.host,
       ),
     );
-    host.querySelector<HTMLButtonElement>('.doctor-card__address')!.click();
+    bed.host.querySelector<HTMLButtonElement>('.doctor-card__address')!.click();
     expect(log).toEqual(done);
   });
 
   it('shows "()" without a total and no address line without an address', () => {
-    act(() => render(<DoctorCard doctor={Doctor.fromJson({ name: 'Ahmad' })} actions={actions([])} />, host));
-    expect(host.querySelector('.doctor-rating')?.textContent).toBe('()');
-    expect(host.querySelector('.doctor-card__address')).toBeNull();
+    act(() =>
+      render(<DoctorCard doctor={Doctor.fromJson({ name: 'Ahmad' })} actions={actions([])} />, bed.host),
+    );
+    expect(bed.host.querySelector('.doctor-rating')?.textContent).toBe('()');
+    expect(bed.host.querySelector('.doctor-card__address')).toBeNull();
   });
 });

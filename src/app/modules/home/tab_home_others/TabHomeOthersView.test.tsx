@@ -20,7 +20,6 @@ let server: TestServer;
 let token: string;
 let proxy: CountingProxy;
 let bed: KitTestBed;
-let host: HTMLElement;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -32,15 +31,11 @@ beforeEach(async () => {
   bed = await startKitTestBed({ serverUrl: proxy.url });
   SettingsController.userToken = token;
   SettingsController.auth.savedCity = new City(BAMYAN, false, 'بامیان', 'باميان', 'Bamyan');
-  host = document.createElement('div');
-  document.body.append(host);
   // Without an observer a list asks for its next page whenever it is drawn ready for one.
   vi.stubGlobal('IntersectionObserver', undefined);
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
-  act(() => render(null, host));
-  host.remove();
   bed.stop();
   await proxy.close();
 });
@@ -52,19 +47,19 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-const tiles = () => host.querySelectorAll('.new-items').length;
-const toggle = () => host.querySelector<HTMLButtonElement>('[role="switch"]');
+const tiles = () => bed.host.querySelectorAll('.new-items').length;
+const toggle = () => bed.host.querySelector<HTMLButtonElement>('[role="switch"]');
 
 describe('the pharmacy list', () => {
   it('keeps the 24-hour switch when no pharmacy is open all day today, so it can be switched off', async () => {
     const controller = registry.put(DrugStoreController, new DrugStoreController());
-    act(() => render(<TabHomeDrugstoreView standalonePage={false} />, host));
+    act(() => render(<TabHomeDrugstoreView standalonePage={false} />, bed.host));
     await until(() => tiles() === 1);
     // Its first report, of the value it was drawn with, asked for nothing.
     expect(proxy.requests.filter((line) => line.includes('_24hour=true'))).toEqual([]);
 
     act(() => toggle()!.click());
-    await until(() => controller.the24HourState && host.textContent!.includes('Your list is empty'));
+    await until(() => controller.the24HourState && bed.host.textContent!.includes('Your list is empty'));
     expect(tiles()).toBe(0);
     expect(toggle()?.getAttribute('aria-checked')).toBe('true');
 
@@ -77,8 +72,8 @@ describe('the pharmacy list', () => {
 describe('the laboratory list', () => {
   it('has no 24-hour switch', async () => {
     registry.put(LabsController, new LabsController());
-    act(() => render(<TabHomeLabsView standalonePage={false} />, host));
-    await until(() => host.querySelector('.paged-list')?.getAttribute('aria-busy') === 'false');
+    act(() => render(<TabHomeLabsView standalonePage={false} />, bed.host));
+    await until(() => bed.host.querySelector('.paged-list')?.getAttribute('aria-busy') === 'false');
     expect(toggle()).toBeNull();
   });
 });
