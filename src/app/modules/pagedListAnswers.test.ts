@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KABUL } from '../../../server/directory/directoryTesting';
 import { SlowServer, type HeldRequest } from '../../platform/http/testing/SlowServer';
 import type { PagedList } from '../../platform/PagedList';
 import { until } from '../../testing/realTime';
@@ -28,12 +29,11 @@ import { HospitalsController } from './home/tab_home_others/HospitalsController'
 import { LabsController } from './home/tab_home_others/LabsController';
 import { HospitalNewController } from './hospital_new/HospitalNewController';
 
-const KABUL = '64f1c0a1b2c3d4e5f6a70001';
-
 /** A list as its screen holds it: the list, its pull to refresh, and the end of the screen. */
 interface OpenList {
   list: PagedList<unknown>;
-  pull: () => void;
+  /** Resolves once the list has started over. */
+  pull: () => void | Promise<void>;
   close: () => void;
 }
 
@@ -47,7 +47,7 @@ type ListOpener = () => Promise<OpenList>;
 function screen<C extends { startLifecycle(): void; readyLifecycle(): void; closeLifecycle(): void }>(
   create: () => C,
   list: (controller: C) => PagedList<unknown>,
-  pull: (controller: C) => void,
+  pull: (controller: C) => void | Promise<void>,
   afterStart: (controller: C) => void | Promise<void> = () => undefined,
 ): ListOpener {
   return async () => {
@@ -78,17 +78,20 @@ const doctorList = screen(
   (controller) => controller._refreshPage(),
 );
 
+/** Types a name and lets it rest, which starts the result list over. */
+function searchFor(controller: TabSearchController, text: string): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  controller.onTextChanged(text);
+  vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+  vi.useRealTimers();
+}
+
+// The search tab has no pull: a new text is what starts its list over.
 const searchResults = screen(
   () => new TabSearchController(),
   (controller) => controller.results,
-  (controller) => controller.clear(),
-  (controller) => {
-    // The results are asked for once the typed text has rested.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    controller.onTextChanged('Ahmad');
-    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    vi.useRealTimers();
-  },
+  (controller) => searchFor(controller, 'Ahmadi'),
+  (controller) => searchFor(controller, 'Ahmad'),
 );
 
 const specialityGrid = screen(
@@ -119,8 +122,11 @@ const history = screen(
 const blogPosts = screen(
   () => new TabBlogController(),
   (controller) => controller.postList,
-  (controller) => controller.refresh(),
   // The posts are those of the first category, once the categories are in.
+  (controller) => {
+    controller.refresh();
+    return until(() => !controller.isLoading.value, 'the blog categories again');
+  },
   (controller) => until(() => !controller.isLoading.value, 'the blog categories'),
 );
 
@@ -160,32 +166,30 @@ const path = (request: HeldRequest) => request.incoming.url!.split('?')[0]!;
 let server: SlowServer;
 let app: TestApp;
 let opened: OpenList | undefined;
-let answering = true;
-
-/** Answers every request as `answer` says for its path, for as long as the test runs. */
-function answerEvery(answer: (path: string, page: number) => unknown): void {
+/**
+ * Answers every request with the page `answer` gives for its page number (the blog's categories
+ * with one category), as long as the server runs.
+ */
+function answerEvery(answer: (page: number) => unknown): void {
   void (async () => {
-    while (answering) {
+    for (;;) {
       const request = await server.nextRequest();
       const page = Number(new URL(request.incoming.url!, server.url).searchParams.get('page') ?? 1);
-      const body =
-        path(request) === '/api/v3/blogCategory/AllCategories'
-          ? { data: [blogCategory] }
-          : answer(path(request), page);
-      request.answer(200, body);
+      request.answer(
+        200,
+        path(request) === '/api/v3/blogCategory/AllCategories' ? { data: [blogCategory] } : answer(page),
+      );
     }
   })();
 }
 
 beforeEach(async () => {
-  answering = true;
   server = await new SlowServer().start();
   app = await createTestApp({ serverUrl: server.url, auth: SignInFixture.signedIn() });
   SettingsController.userToken = 'token';
   SettingsController.auth.savedCity = new City(KABUL, false, 'کابل', 'کابل', 'Kabul');
 });
 afterEach(async () => {
-  answering = false;
   opened?.close();
   opened = undefined;
   vi.useRealTimers();
@@ -205,52 +209,39 @@ async function loadToEnd(list: PagedList<unknown>): Promise<void> {
   }, 'the end of the list');
 }
 
+// Where the records of a list require "data" (posts, donors, the bare list of conversations), an
+// answer without it is one that could not be read: the error view, with its retry. Elsewhere it
+// holds no records: the nothing-found view.
 describe('a list answered without "data"', () => {
-  it.each<[string, ListOpener]>([
-    ['doctors of a speciality', doctorList],
-    ['search results', searchResults],
-    ['speciality grid', specialityGrid],
-    ['speciality dialog', dialog(specialityPages)],
-    ['city dialog', dialog(cityPages)],
-    ['hospitals', facilities(() => new HospitalsController())],
-    ['laboratories', facilities(() => new LabsController())],
-    ['pharmacies', facilities(() => new DrugStoreController())],
-    ['reports', reports],
-    ['appointment history', history],
-    ['hospital reviews', reviews],
-    ['doctor timetable', timetable],
-  ])('%s: shows the nothing-found view, also after a pull', async (_kind, open) => {
+  it.each<[string, 'noItemsFound' | 'firstPageError', ListOpener]>([
+    ['doctors of a speciality', 'noItemsFound', doctorList],
+    ['search results', 'noItemsFound', searchResults],
+    ['speciality grid', 'noItemsFound', specialityGrid],
+    ['speciality dialog', 'noItemsFound', dialog(specialityPages)],
+    ['city dialog', 'noItemsFound', dialog(cityPages)],
+    ['hospitals', 'noItemsFound', facilities(() => new HospitalsController())],
+    ['laboratories', 'noItemsFound', facilities(() => new LabsController())],
+    ['pharmacies', 'noItemsFound', facilities(() => new DrugStoreController())],
+    ['reports', 'noItemsFound', reports],
+    ['appointment history', 'noItemsFound', history],
+    ['hospital reviews', 'noItemsFound', reviews],
+    ['doctor timetable', 'noItemsFound', timetable],
+    ['blog posts', 'firstPageError', blogPosts],
+    ['blood donors', 'firstPageError', donors],
+    ['conversations', 'firstPageError', conversations],
+  ])('%s: ends in the view %s, also after a pull', async (_kind, view, open) => {
     answerEvery(() => ({ success: true }));
     opened = await open();
     const { list } = opened;
     list.requestNextPage();
     await loadToEnd(list);
-    expect(list.status.value).toBe('noItemsFound');
+    expect(list.status.value).toBe(view);
 
-    opened.pull();
-    list.requestNextPage();
-    await loadToEnd(list);
-    expect(list.status.value).toBe('noItemsFound');
-  });
-});
-
-describe('a list answered without "data" where its records require it', () => {
-  it.each<[string, ListOpener]>([
-    ['blog posts', blogPosts],
-    ['blood donors', donors],
-    ['conversations', conversations],
-  ])('%s: shows the error view, whose retry loads again', async (_kind, open) => {
-    answerEvery(() => ({ success: true }));
-    opened = await open();
-    const { list } = opened;
-    list.requestNextPage();
-    await loadToEnd(list);
-    expect(list.status.value).toBe('firstPageError');
-
-    list.retryLastFailedRequest();
+    await opened.pull();
     expect(list.status.value).toBe('loadingFirstPage');
+    list.requestNextPage();
     await loadToEnd(list);
-    expect(list.status.value).toBe('firstPageError');
+    expect(list.status.value).toBe(view);
   });
 });
 
@@ -297,7 +288,7 @@ describe('records without an id', () => {
         1: [record('Amiri'), record('Baheer'), record('Omid', 'omid')],
         2: [record('Omid', 'omid'), record('Amiri')],
       };
-      answerEvery((_path, page) => ({ data: pages[page] ?? [] }));
+      answerEvery((page) => ({ data: pages[page] ?? [] }));
       opened = await open();
       opened.list.requestNextPage();
       await loadToEnd(opened.list);
