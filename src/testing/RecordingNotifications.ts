@@ -9,7 +9,7 @@ export interface ShownNotification {
 
 /** The notification facility of a test: keeps what was shown, and taps on request. */
 export class RecordingNotifications implements LocalNotifications {
-  readonly shown: ShownNotification[] = [];
+  shown: ShownNotification[] = [];
   private listeners: Array<(response: NotificationResponse) => void> = [];
 
   async show(id: number, title: string, body: string, payload: string): Promise<void> {
@@ -19,6 +19,10 @@ export class RecordingNotifications implements LocalNotifications {
   onResponse(listener: (response: NotificationResponse) => void): () => void {
     this.listeners.push(listener);
     return () => (this.listeners = this.listeners.filter((other) => other !== listener));
+  }
+
+  async clear(): Promise<void> {
+    this.shown = [];
   }
 
   tap(notification: Pick<ShownNotification, 'id' | 'payload'> | { id?: number; payload?: string }): void {

@@ -6,6 +6,8 @@ const firebase = vi.hoisted(() => ({
   supported: true,
   foreground: undefined as ((payload: unknown) => void) | undefined,
   tokenOptions: undefined as unknown,
+  /** What the adapter asked of Firebase's token calls, in order. */
+  calls: [] as string[],
 }));
 
 // The real service cannot be reached from here: the adapter is checked against the library's API.
@@ -14,7 +16,13 @@ vi.mock('firebase/messaging', () => ({
   getMessaging: (app: unknown) => ({ app }),
   getToken: async (_messaging: unknown, options: unknown) => {
     firebase.tokenOptions = options;
+    firebase.calls.push('getToken');
     return 'fcm-token';
+  },
+  deleteToken: async () => {
+    // Firebase deletes through the worker it was told of; without one it would install its own.
+    firebase.calls.push(firebase.tokenOptions ? 'deleteToken' : 'deleteToken without the worker');
+    return true;
   },
   onMessage: (_messaging: unknown, next: (payload: unknown) => void) => {
     firebase.foreground = next;
@@ -35,6 +43,9 @@ const adapter = () =>
 afterEach(() => {
   firebase.supported = true;
   firebase.foreground = undefined;
+  firebase.tokenOptions = undefined;
+  firebase.calls = [];
+  vi.unstubAllGlobals();
 });
 
 describe('the Firebase Cloud Messaging adapter', () => {
@@ -70,5 +81,18 @@ describe('the Firebase Cloud Messaging adapter', () => {
     ]);
     stop();
     expect(firebase.foreground).toBeUndefined();
+  });
+
+  it.each<[string, NotificationPermission, boolean, string[]]>([
+    ['deletes the token through the app’s worker', 'granted', true, ['getToken', 'deleteToken']],
+    ['asks nothing without the permission (there is no token)', 'default', true, []],
+    ['asks nothing where it was blocked', 'denied', true, []],
+    ['asks nothing where the browser cannot receive pushes', 'granted', false, []],
+  ])('at a sign-out %s', async (_label, permission, supported, calls) => {
+    vi.stubGlobal('Notification', { permission, requestPermission: vi.fn() });
+    firebase.supported = supported;
+    await adapter().stop();
+    expect(firebase.calls).toEqual(calls);
+    expect(Notification.requestPermission).not.toHaveBeenCalled();
   });
 });

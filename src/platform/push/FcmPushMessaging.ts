@@ -66,4 +66,22 @@ export class FcmPushMessaging implements PushMessaging {
 
   /** Firebase keeps its connection by itself. */
   start(): void {}
+
+  /**
+   * The token was given to the server for the user who signs out, and lives on in the browser
+   * (the service worker shows its pushes even with no page open): it is deleted at Firebase, and
+   * the next sign-in's `getToken` makes a new one.
+   */
+  async stop(): Promise<void> {
+    // Without the permission the browser keeps no push subscription, so there is no token; asking
+    // Firebase would ask the user for the permission instead.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const { deleteToken, isSupported } = await import('firebase/messaging');
+    if (!(await isSupported())) return;
+    // Firebase deletes the token of the service worker it knows, and learns of the app's worker only
+    // from `getToken` (which answers the token there is); without it, it would install a worker of
+    // its own.
+    await this.getToken();
+    await deleteToken(await this.messaging());
+  }
 }
