@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../testing/RecordingNotifications';
 import type { PushMessage } from './PushMessaging';
 
 const firebase = vi.hoisted(() => ({
@@ -8,6 +9,7 @@ const firebase = vi.hoisted(() => ({
   tokenOptions: undefined as unknown,
   /** What the adapter asked of Firebase's token calls, in order. */
   calls: [] as string[],
+  offline: false,
 }));
 
 // The real service cannot be reached from here: the adapter is checked against the library's API.
@@ -20,6 +22,7 @@ vi.mock('firebase/messaging', () => ({
     return 'fcm-token';
   },
   deleteToken: async () => {
+    if (firebase.offline) throw new Error('FirebaseError: Messaging: A problem occurred while unsubscribing');
     // Firebase deletes through the worker it was told of; without one it would install its own.
     firebase.calls.push(firebase.tokenOptions ? 'deleteToken' : 'deleteToken without the worker');
     return true;
@@ -34,10 +37,11 @@ const { FcmPushMessaging } = await import('./FcmPushMessaging');
 const { PushNotificationService } = await import('../../app/services/PushNotificationService');
 
 const registration = { scope: '/' } as ServiceWorkerRegistration;
-const adapter = () =>
+const adapter = (storage = memoryStorage()) =>
   new FcmPushMessaging(() => ({ name: '[DEFAULT]' }) as FirebaseApp, {
     vapidKey: 'public-key',
     serviceWorker: async () => registration,
+    storage,
   });
 
 afterEach(() => {
@@ -45,6 +49,7 @@ afterEach(() => {
   firebase.foreground = undefined;
   firebase.tokenOptions = undefined;
   firebase.calls = [];
+  firebase.offline = false;
   vi.unstubAllGlobals();
 });
 
@@ -94,5 +99,21 @@ describe('the Firebase Cloud Messaging adapter', () => {
     await adapter().stop();
     expect(firebase.calls).toEqual(calls);
     expect(Notification.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('deletes a token that a sign-out could not delete before it gives the next user one', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted' });
+    const storage = memoryStorage();
+    firebase.offline = true;
+    await expect(adapter(storage).stop()).rejects.toThrow('unsubscribing');
+    await expect(adapter(storage).getToken()).rejects.toThrow('unsubscribing');
+    firebase.calls = [];
+    firebase.offline = false;
+    // A new page, a new sign-in.
+    expect(await adapter(storage).getToken()).toBe('fcm-token');
+    expect(firebase.calls).toEqual(['getToken', 'deleteToken', 'getToken']);
+    firebase.calls = [];
+    await adapter(storage).getToken();
+    expect(firebase.calls).toEqual(['getToken']);
   });
 });
