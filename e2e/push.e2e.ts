@@ -72,6 +72,15 @@ async function askQuestion(page: Page, language: Language, title: string): Promi
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
+/** Asks a question in English and goes back home; answers the id of the conversation it began. */
+async function conversationAsked(page: Page, localNumber: string, title: string): Promise<string> {
+  await askQuestion(page, 'en', title);
+  const chatId = await newestChatOf(localNumber);
+  await page.goBack();
+  await expectRoute(page, '/home');
+  return chatId;
+}
+
 for (const language of ['fa', 'en'] as Language[]) {
   test(`notifications are allowed from More, never asked at start (${language})`, async ({ page }) => {
     await page.addInitScript(() => {
@@ -100,11 +109,7 @@ for (const language of ['fa', 'en'] as Language[]) {
 test('a staff chat push shows "New Chat"; its tap opens, switches or keeps the conversation', async ({
   page,
 }) => {
-  const number = await completeFirstRun(page, 'en');
-  await askQuestion(page, 'en', 'Blood test');
-  const blood = await newestChatOf(number);
-  await page.goBack();
-  await expectRoute(page, '/home');
+  const blood = await conversationAsked(page, await completeFirstRun(page, 'en'), 'Blood test');
 
   await staff('chat-push', { chatId: blood, title: '', body: '' });
   const first = await theNotification(page, 'New Chat');
@@ -165,10 +170,7 @@ test('a rating push gives one notification whose tap opens the rating over home,
 test("after a logout and another user's sign-in, the first user's pushes show nothing, the second's show", async ({
   page,
 }) => {
-  const first = await completeFirstRun(page, 'en');
-  await askQuestion(page, 'en', 'Blood test');
-  const firstChat = await newestChatOf(first);
-  await page.goBack();
+  const firstChat = await conversationAsked(page, await completeFirstRun(page, 'en'), 'Blood test');
   await staff('chat-push', { chatId: firstChat, title: 'Blood test', body: 'Come at nine' });
   await theNotification(page, 'Blood test');
 
@@ -180,10 +182,7 @@ test("after a logout and another user's sign-in, the first user's pushes show no
 
   const second = await signInWithNewNumber(page, 'en');
   await completeProfileAndCity(page, 'en');
-  await askQuestion(page, 'en', 'X-ray');
-  const secondChat = await newestChatOf(second);
-  await page.goBack();
-  await expectRoute(page, '/home');
+  const secondChat = await conversationAsked(page, second, 'X-ray');
   // The first user's push goes out first: on a connection still the first user's, it would be here first.
   await staff('chat-push', { chatId: firstChat, title: 'Blood test', body: 'Come at ten' });
   await staff('chat-push', { chatId: secondChat, title: 'X-ray', body: 'Come at eleven' });
