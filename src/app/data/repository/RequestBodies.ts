@@ -1,3 +1,4 @@
+import { wireAge } from '../../../contract/patientAge';
 import { toAsciiDigits } from '../../utils/digits';
 
 export interface BookingBody {
@@ -9,8 +10,9 @@ export interface BookingBody {
 }
 
 /**
- * The body of a booking: the instant in UTC as ISO-8601 text, the name as typed, the age and
- * phone with Persian and Arabic-Indic digits made ASCII; every value a text, keys in this order.
+ * The body of a booking: the instant in UTC as ISO-8601 text, the name as typed, the age as the
+ * server takes it (see `wireAge`), the phone with Persian and Arabic-Indic digits made ASCII;
+ * every value a text, keys in this order.
  */
 export function bookingBody(
   patientId: string,
@@ -22,7 +24,7 @@ export function bookingBody(
   return {
     visit_date: visitDate.toISOString(),
     name,
-    age: toAsciiDigits(age),
+    age: wireAge(age),
     phone: toAsciiDigits(phone),
     patientId,
   };
