@@ -16,7 +16,9 @@ const MAX_PORT = 65535;
 
 export function emulatorSidePorts(emulatorPort) {
   if (!Number.isInteger(emulatorPort) || emulatorPort < 1 || emulatorPort > MAX_PORT)
-    throw new Error(`The Auth emulator's port must be a whole number from 1 to ${MAX_PORT}, not ${emulatorPort}`);
+    throw new Error(
+      `The Auth emulator's port must be a whole number from 1 to ${MAX_PORT}, not ${emulatorPort}`,
+    );
   const sign = emulatorPort + LOGGING_PORT_OFFSET <= MAX_PORT ? 1 : -1;
   return { hub: emulatorPort + sign * HUB_PORT_OFFSET, logging: emulatorPort + sign * LOGGING_PORT_OFFSET };
 }

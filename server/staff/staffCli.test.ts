@@ -45,7 +45,9 @@ describe('npm run staff', () => {
   });
 
   it('says which server it asks and which settings name it, also when none answers', async () => {
-    const elsewhere = staffTarget(loadServerConfig({ ZORVANE_SERVER_PORT: '9', ZORVANE_SERVER_HOST: '0.0.0.0' }));
+    const elsewhere = staffTarget(
+      loadServerConfig({ ZORVANE_SERVER_PORT: '9', ZORVANE_SERVER_HOST: '0.0.0.0' }),
+    );
     const { code, output } = await run(['help'], elsewhere);
     expect(code).toBe(1);
     expect(output).toMatch(/^Server: http:\/\/127\.0\.0\.1:9\/ .*ZORVANE_SERVER_HOST.*ZORVANE_SERVER_PORT/m);
@@ -64,7 +66,13 @@ describe('npm run staff', () => {
 
     expect(code).toBe(0);
     expect(JSON.parse(output)).toEqual([
-      expect.objectContaining({ bookingId: soonerId, visitAt: sooner, doctorId, visited: false, rated: false }),
+      expect.objectContaining({
+        bookingId: soonerId,
+        visitAt: sooner,
+        doctorId,
+        visited: false,
+        rated: false,
+      }),
       expect.objectContaining({ bookingId: laterId, visitAt: later, doctorId, visited: true, rated: false }),
     ]);
   });
