@@ -1,22 +1,13 @@
 import { BookingStore } from '../appointments/BookingStore';
 import { DoctorStore } from '../doctors/DoctorStore';
 import { MAX_PAGE_SIZE } from '../http/paging';
-import { findStaffUser, staffUserChoice, staffUserProperties, type StaffUserArgs } from './staffUser';
-import type { StaffAction } from './StaffAction';
+import { staffUserAction } from './staffUser';
 
 /** A patient's bookings, so that staff can find the id to mark visited or to ask a rating for. */
-export const listBookingsAction: StaffAction = {
+export const listBookingsAction = staffUserAction({
   name: 'bookings',
-  description:
-    'userId=<id> | patientId=<ZP-…> | phone=<07…>: list the bookings of a user, coming ones first (as the history shows them)',
-  schema: {
-    type: 'object',
-    additionalProperties: false,
-    anyOf: staffUserChoice,
-    properties: staffUserProperties,
-  },
-  run({ db }, args) {
-    const user = findStaffUser(db, args as StaffUserArgs);
+  does: 'list the bookings of a user, coming ones first (as the history shows them)',
+  run({ db }, user) {
     const doctors = new DoctorStore(db);
     return new BookingStore(db).history(user.id, new Date(), MAX_PAGE_SIZE, 0).map((booking) => ({
       bookingId: booking.id,
@@ -29,4 +20,4 @@ export const listBookingsAction: StaffAction = {
       rated: booking.stars !== null,
     }));
   },
-};
+});
