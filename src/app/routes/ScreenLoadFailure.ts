@@ -1,5 +1,6 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import type { PageLoadFailure } from '../../platform/navigation/PageLoadFailure';
+import type { PendingNavigation } from '../../platform/navigation/RouteDefinition';
 import type { FailedNavigation, ScreenCodeReload } from '../../platform/navigation/ScreenCodeReload';
 import { hasScreenReloadMark } from '../../platform/navigation/screenReloadMark';
 import { tr } from '../services/LocalizationService';
@@ -62,7 +63,7 @@ export async function offerScreenRetry(
  * The navigation a reload into a screen left undone, once the start-up has made the stack of
  * `route`; without a mark in the tab nothing is fetched.
  */
-export function resumeAfterScreenReload(route: string): Promise<FailedNavigation | undefined> | undefined {
+export function resumeAfterScreenReload(route: string): Promise<PendingNavigation | undefined> | undefined {
   if (!hasScreenReloadMark(sessionStorage)) return undefined;
   return screenCodeReload().then(
     (reloads) => reloads.resumeOn(route),

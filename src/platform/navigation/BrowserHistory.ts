@@ -11,6 +11,13 @@ export class BrowserHistory implements HistoryPort {
     return this.target.history.state;
   }
 
+  get url(): string {
+    const { pathname, search } = this.target.location;
+    const base = this.base.replace(/\/$/, '');
+    const path = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
+    return (path.startsWith('/') ? path : `/${path}`) + search;
+  }
+
   push(state: unknown, url: string): void {
     this.target.history.pushState(state, '', this.href(url));
   }

@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { ComponentType } from 'preact';
+import type { RouteParams } from './RouteDefinition';
 
 /**
  * A page, a dialog drawn over the page, or a step that draws nothing and only holds a history
@@ -21,6 +22,8 @@ export class RouteEntry {
   readonly id = `r${++counter}`;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
+  /** The values of the address parameters (a dialog's and a step's are those of the page below). */
+  params: RouteParams = {};
   /** The element that had the focus when a dialog opened; it gets it back when the dialog closes. */
   returnFocus: HTMLElement | null = null;
   private done = false;

@@ -3,7 +3,16 @@ import type { ComponentType } from 'preact';
 import { registry as defaultRegistry, type InstanceRegistry } from '../InstanceRegistry';
 import type { HistoryPort } from './HistoryPort';
 import { PageLoadFailure } from './PageLoadFailure';
-import { flattenRoutes, type Binding, type RouteDefinition, type RoutePage } from './RouteDefinition';
+import {
+  addressOf,
+  flattenRoutes,
+  readAddress,
+  type Binding,
+  type PendingNavigation,
+  type RouteDefinition,
+  type RouteParams,
+  type RoutePage,
+} from './RouteDefinition';
 import { RouteEntry, type DialogOptions } from './RouteEntry';
 import type { FailedNavigation } from './ScreenCodeReload';
 
@@ -15,6 +24,8 @@ interface HistoryMark {
 
 interface NavigationOptions {
   arguments?: unknown;
+  /** The values of the route's address parameters (see RouteAddress). */
+  params?: RouteParams;
 }
 
 /** How long to wait for the browser to report a move we asked for before going on anyway. */
@@ -24,7 +35,7 @@ const POP_WAIT_MS = 1500;
 export type LoadFailureHandler = (failure: PageLoadFailure, navigation: FailedNavigation) => Promise<boolean>;
 
 /** Gives the navigation to carry out on top once the stack has been made of `route` alone. */
-export type ResumeSource = (route: string) => Promise<FailedNavigation | undefined> | undefined;
+export type ResumeSource = (route: string) => Promise<PendingNavigation | undefined> | undefined;
 
 /** Runs `work` when the browser is idle, so fetching code for later never delays this screen. */
 const whenIdle: (work: () => void) => void =
@@ -120,6 +131,35 @@ export class RouteNavigator {
     return (this.building ?? topPage(this.entries.value))?.args;
   }
 
+  /** The address parameters of the route being entered, or else of the top page. */
+  get params(): RouteParams {
+    return (this.building ?? topPage(this.entries.value))?.params ?? {};
+  }
+
+  /**
+   * The route and parameters `url` names (an address opened in a new tab, say), when it names a
+   * route that has an address; the others are entered only through the app.
+   */
+  readAddress(url: string): PendingNavigation | undefined {
+    const found = readAddress(this.routes, url);
+    if (!found || !this.routes.get(found.route)?.address) return undefined;
+    return { route: found.route, kind: 'push', params: found.params };
+  }
+
+  /**
+   * Changes the address parameters of the top page (what it shows changed in place, a search
+   * text say), so that the address keeps naming what is on the screen.
+   */
+  setParams(params: RouteParams): Promise<void> {
+    return this.enqueue(async () => {
+      const page = topPage(this.entries.value);
+      if (!page) return;
+      page.params = params;
+      const top = this.top()!;
+      if (top.kind !== 'page' || top === page) this.history.replace(this.mark(top), this.urlFor(top));
+    });
+  }
+
   /** Starts the app on `name`; the history entries of an earlier run of this tab are folded away. */
   start(name: string, options: NavigationOptions & { initialBinding?: Binding } = {}): Promise<void> {
     return this.retryingLoad(this.failed(name, 'replaceAll', options), () =>
@@ -127,7 +167,7 @@ export class RouteNavigator {
         const page = await this.load(name);
         const earlier = readMark(this.history.state);
         if (earlier && earlier.depth > 0) await this.moveHistory(-earlier.depth);
-        this.replaceAll(name, page, options.arguments, options.initialBinding);
+        this.replaceAll(name, page, options, options.initialBinding);
       }),
     );
   }
@@ -135,7 +175,7 @@ export class RouteNavigator {
   /** Pushes the named route; resolves with the result it goes back with. */
   toNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
     return this.retryingLoad(this.failed(name, 'push', options), () =>
-      this.pushWith<R>(name, () => this.load(name), options.arguments),
+      this.pushWith<R>(name, () => this.load(name), options),
     );
   }
 
@@ -145,7 +185,7 @@ export class RouteNavigator {
     options: NavigationOptions & { name?: string } = {},
   ): Promise<R | undefined> {
     const name = options.name ?? `/${page.view.displayName ?? page.view.name ?? 'page'}`;
-    return this.pushWith(name, () => page, options.arguments);
+    return this.pushWith(name, () => page, options);
   }
 
   /** Shows `view` as a dialog route above the current page. */
@@ -154,6 +194,7 @@ export class RouteNavigator {
     let entry: RouteEntry | undefined;
     const pushed = this.enqueue(async () => {
       entry = new RouteEntry(this.top()?.name ?? '', view, undefined, 'dialog', this.nextDepth(), options);
+      entry.params = this.top()?.params ?? {};
       // Taken before the page below turns inert, which takes its focus away.
       const active = typeof document === 'undefined' ? null : document.activeElement;
       entry.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
@@ -170,7 +211,7 @@ export class RouteNavigator {
         const page = await this.load(name);
         const top = this.top();
         if (top && top.depth > 0) await this.moveHistory(-top.depth);
-        this.replaceAll(name, page, options.arguments);
+        this.replaceAll(name, page, options);
         // The start-up's own decision replaces the stack: after a reload, that is where it went on.
         this.resumeAfter(name);
       }),
@@ -186,6 +227,7 @@ export class RouteNavigator {
         const old = this.top();
         const depth = old?.depth ?? 0;
         entry = new RouteEntry(name, page.view, options.arguments, 'page', depth);
+        entry.params = options.params ?? {};
         if (old) this.leave(old, undefined);
         this.bind(entry, page.binding);
         this.show([...this.entries.value.slice(0, -1), entry], entry);
@@ -205,6 +247,7 @@ export class RouteNavigator {
     return this.enqueue(async () => {
       const top = this.top();
       const entry = new RouteEntry(top?.name ?? '', Nothing, undefined, 'step', this.nextDepth());
+      entry.params = top?.params ?? {};
       this.entries.value = [...this.entries.value, entry];
       this.history.push(this.mark(entry), this.urlFor(entry));
       return entry;
@@ -263,12 +306,13 @@ export class RouteNavigator {
   private pushWith<R>(
     name: string,
     loader: () => RoutePage | Promise<RoutePage>,
-    args: unknown,
+    options: NavigationOptions,
   ): Promise<R | undefined> {
     let entry: RouteEntry | undefined;
     const pushed = this.enqueue(async () => {
       const page = await loader();
-      entry = new RouteEntry(name, page.view, args, 'page', this.nextDepth());
+      entry = new RouteEntry(name, page.view, options.arguments, 'page', this.nextDepth());
+      entry.params = options.params ?? {};
       this.bind(entry, page.binding);
       this.show([...this.entries.value, entry], entry);
       this.history.push(this.mark(entry), this.urlFor(entry));
@@ -277,9 +321,15 @@ export class RouteNavigator {
     return pushed.then(() => entry!.result as Promise<R | undefined>);
   }
 
-  private replaceAll(name: string, page: RoutePage, args: unknown, initialBinding?: Binding): void {
+  private replaceAll(
+    name: string,
+    page: RoutePage,
+    options: NavigationOptions,
+    initialBinding?: Binding,
+  ): void {
     const old = this.entries.value;
-    const entry = new RouteEntry(name, page.view, args, 'page', 0);
+    const entry = new RouteEntry(name, page.view, options.arguments, 'page', 0);
+    entry.params = options.params ?? {};
     for (const gone of [...old].reverse()) this.leave(gone, undefined);
     if (initialBinding) this.bind(entry, initialBinding);
     this.bind(entry, page.binding);
@@ -291,8 +341,8 @@ export class RouteNavigator {
   /** Carries out, right after this one, a navigation a reload left undone from `name`. */
   private resumeAfter(name: string): void {
     void this.resumeSource?.(name)?.then((resumed) => {
-      if (resumed?.kind === 'push') void this.toNamed(resumed.route);
-      if (resumed?.kind === 'replace') void this.offNamed(resumed.route);
+      if (resumed?.kind === 'push') void this.toNamed(resumed.route, { params: resumed.params });
+      if (resumed?.kind === 'replace') void this.offNamed(resumed.route, { params: resumed.params });
     });
   }
 
@@ -369,7 +419,13 @@ export class RouteNavigator {
     options: NavigationOptions,
   ): () => FailedNavigation {
     const from = this.currentRoute;
-    return () => ({ route, kind, from, withArguments: options.arguments !== undefined });
+    return () => ({
+      route,
+      kind,
+      from,
+      withArguments: options.arguments !== undefined,
+      params: options.params,
+    });
   }
 
   /** Fetches the code of the routes usually entered after `name`; a failure waits for the real attempt. */
@@ -462,7 +518,7 @@ export class RouteNavigator {
   }
 
   private urlFor(entry: RouteEntry): string {
-    return entry.name.startsWith('/') ? entry.name : `/${entry.name}`;
+    return addressOf(entry.name, this.routes.get(entry.name)?.address, entry.params);
   }
 }
 

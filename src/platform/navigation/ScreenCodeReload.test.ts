@@ -62,7 +62,7 @@ describe('ScreenCodeReload', () => {
     expect(setup.fetched).toEqual([CHUNK]);
     expect(setup.reloads()).toBe(1);
     const after = setup.make();
-    expect(after.resumeOn('/intro')).toEqual(toLangSelect);
+    expect(after.resumeOn('/intro')).toEqual({ route: '/lang-select', kind: 'push' });
     expect(after.resumeOn('/intro')).toBeUndefined();
   });
 
@@ -103,6 +103,23 @@ describe('ScreenCodeReload', () => {
     const setup = setUp(true);
     await setup.make().reloadWhenKept(keptFailure, navigation);
     expect(setup.make().resumeOn(startedOn)).toBeUndefined();
+  });
+
+  it('goes on to a screen that takes what it shows from its address, with the same parameters', async () => {
+    const setup = setUp(true);
+    const toDoctor: FailedNavigation = {
+      route: '/doctor',
+      kind: 'push',
+      from: '/home',
+      withArguments: true,
+      params: { doctorId: 'd7' },
+    };
+    await setup.make().reloadWhenKept(keptFailure, toDoctor);
+    expect(setup.make().resumeOn('/home')).toEqual({
+      route: '/doctor',
+      kind: 'push',
+      params: { doctorId: 'd7' },
+    });
   });
 
   it('forgets a reload that was asked for long ago', async () => {

@@ -1,3 +1,4 @@
+import type { PendingNavigation, RouteParams } from './RouteDefinition';
 import { SCREEN_RELOAD_MARK } from './screenReloadMark';
 
 /** A navigation whose screen's code could not be loaded, as it can be carried out again. */
@@ -8,8 +9,10 @@ export interface FailedNavigation {
   readonly kind: 'push' | 'replace' | 'replaceAll';
   /** The top route when it was asked for. */
   readonly from: string;
-  /** Arguments live in memory only: such a navigation cannot be carried out after a reload. */
+  /** Arguments live in memory only: without address parameters, such a navigation cannot be carried out after a reload. */
   readonly withArguments: boolean;
+  /** The values of the route's address parameters, which do outlive a reload. */
+  readonly params?: RouteParams;
 }
 
 /** What a reload into a screen leaves for the page that comes after it. */
@@ -86,15 +89,17 @@ export class ScreenCodeReload {
    * start-up's own decision after the reload): only one that started from there and needs no
    * arguments. Asked once: where the start-up went elsewhere, the navigation is dropped.
    */
-  resumeOn(route: string): FailedNavigation | undefined {
+  resumeOn(route: string): PendingNavigation | undefined {
     const mark = this.readMark();
     if (!mark || mark.taken) return undefined;
     // Kept, as taken, so a second failure of the same screen does not reload again.
     this.storage.setItem(SCREEN_RELOAD_MARK, JSON.stringify({ ...mark, taken: true } satisfies ReloadMark));
     const { navigation } = mark;
-    if (navigation.from !== route || navigation.withArguments || navigation.kind === 'replaceAll')
-      return undefined;
-    return navigation;
+    // A screen with an address takes what it shows from its parameters; others from arguments,
+    // which did not outlive the reload.
+    const restorable = navigation.params !== undefined || !navigation.withArguments;
+    if (navigation.from !== route || !restorable || navigation.kind === 'replaceAll') return undefined;
+    return { route: navigation.route, kind: navigation.kind, params: navigation.params };
   }
 
   private readMark(): ReloadMark | undefined {
