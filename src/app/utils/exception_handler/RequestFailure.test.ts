@@ -97,6 +97,36 @@ describe('isRetryableFailure', () => {
       retry: true,
     },
     {
+      row: 'a 500',
+      error: new AxiosError('s', AxiosError.ERR_BAD_RESPONSE, config(), undefined, response(500)),
+      retry: true,
+    },
+    {
+      row: 'a 408: the server gave up waiting',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(408)),
+      retry: true,
+    },
+    {
+      row: 'a 429: asked too often, for now',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(429)),
+      retry: true,
+    },
+    {
+      row: 'a 400',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(400)),
+      retry: false,
+    },
+    {
+      row: 'a 409',
+      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(409)),
+      retry: false,
+    },
+    {
+      row: 'a connect time-out',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('connect')),
+      retry: true,
+    },
+    {
       row: 'a 404',
       error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(404)),
       retry: false,
