@@ -62,6 +62,50 @@ async function shownDoctorNames(page: Page): Promise<string[]> {
   return (await page.locator('.doctor-card .doctor-name__text').allTextContents()).map((name) => name.trim());
 }
 
+test('offline, a new order shows its saved answer, or says there is no connection like the banner (en)', async ({
+  page,
+  context,
+}) => {
+  const t = (key: string, ...args: string[]) => text('en', key, ...args);
+  await completeFirstRun(page, 'en');
+  await page.locator('.category-item').first().click();
+  await expectRoute(page, '/doctors');
+  await expect(page.locator('.doctor-card').first()).toBeVisible();
+  const rated = page.waitForResponse((response) => response.url().includes('sort=stars'));
+  await chooseSort(page, 'en', t('most_rated'));
+  const byStars = ((await (await rated).json()) as { data: DoctorJson[] }).data;
+  await expect.poll(() => showsInOrder(page, byStars)).toBe(true);
+  const suggested = page.waitForResponse((response) => response.url().includes('sort=&'));
+  await chooseSort(page, 'en', t('suggested'));
+  await suggested;
+
+  await context.setOffline(true);
+  await chooseSort(page, 'en', t('most_rated'));
+  await expect(page.getByText(t('offline_banner'))).toBeVisible();
+  await expect.poll(() => showsInOrder(page, byStars)).toBe(true);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // Never asked for online: nothing saved, and the list says why in the banner's words.
+  await chooseSort(page, 'en', 'A-Z');
+  const failed = page.getByRole('alert');
+  await expect(failed).toContainText(t('no_connection'));
+  await expect(failed).toContainText(t('check_internet_connection_and_retry'));
+  await expect(failed).not.toContainText(t('unxpected_error_occured').trim());
+  // The list is one screen tall less the banner, so the banner stays on the screen.
+  await expect(page.getByText(t('offline_banner'))).toBeInViewport({ ratio: 1 });
+  await page.screenshot({
+    path: 'test-results/screens/en-doctors-offline-order.png',
+    animations: 'disabled',
+  });
+
+  await context.setOffline(false);
+  await expect(page.getByText(t('offline_banner'))).toBeHidden();
+  const named = page.waitForResponse((response) => response.url().includes('sort=name'));
+  await failed.getByRole('button', { name: t('retry') }).click();
+  const byName = ((await (await named).json()) as { data: DoctorJson[] }).data;
+  await expect.poll(() => showsInOrder(page, byName)).toBe(true);
+});
+
 for (const language of ['fa', 'en'] as Language[]) {
   test(`a speciality's doctors in every order, a profile and back (${language})`, async ({
     page,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { testPorts } from '../../scripts/lib/testPorts.mjs';
 import { loadServerConfig } from '../../server/ServerConfig';
 import { createEmulatorUser } from '../../server/testing/emulatorUser';
+import { twoSlotsAroundNoonIn } from '../../server/testing/timetableTesting';
 
 const settings = loadServerConfig();
 const apiRoot = `http://127.0.0.1:${testPorts.server}/api/v3`;
@@ -36,18 +37,9 @@ export async function api(
   });
 }
 
-/**
- * Gives the doctor one slot a minute from 11:59 to 12:00 Kabul time (07:29 and 07:30 UTC) every
- * day and nothing else, so that the noon split shows on the time-slot screen.
- */
+/** The running test server's side of `twoSlotsAroundNoonIn`, so that the noon split shows on the time-slot screen. */
 export function twoSlotsAroundNoon(doctorId: string): void {
-  withDb((db) => {
-    db.prepare('DELETE FROM doctor_sessions WHERE doctor_id = ?').run(doctorId);
-    const insert = db.prepare(
-      'INSERT INTO doctor_sessions (doctor_id, weekday, starts_minute, ends_minute, slot_minutes) VALUES (?, ?, 719, 721, 1)',
-    );
-    for (let weekday = 0; weekday < 7; weekday++) insert.run(doctorId, weekday);
-  });
+  withDb((db) => twoSlotsAroundNoonIn(db, doctorId));
 }
 
 interface BookingRow {

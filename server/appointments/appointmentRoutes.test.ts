@@ -5,6 +5,7 @@ import type { DoctorJson } from '../doctors/doctorJson';
 import type { ServerContext } from '../ServerContext';
 import { recordStaffActions } from '../staff/recordActions';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { firstFreeInstant, freeInstants } from '../testing/timetableTesting';
 import type { TimetableDay } from './timetable';
 
 let server: TestServer;
@@ -126,7 +127,7 @@ describe('GET /schedule/:doctorId', () => {
 describe('POST /patient/:doctorId', () => {
   it('books a free instant for the user, which then leaves the timetable; a second booking of it gets 409', async () => {
     const doctor = hospitalDoctors()[1]!;
-    const instant = (await timetable(doctor.id))[0]!.times[1]!;
+    const instant = freeInstants(await timetable(doctor.id))[1]!;
     const created = await book(doctor.id, instant);
     expect(created).toMatchObject({
       visit_date: instant,
@@ -146,7 +147,7 @@ describe('POST /patient/:doctorId', () => {
 
   it('lets only one of two bookings sent at once have the same instant', async () => {
     const doctor = hospitalDoctors()[2]!;
-    const instant = (await timetable(doctor.id))[0]!.times[0]!;
+    const instant = firstFreeInstant(await timetable(doctor.id));
     const answers = await Promise.all(
       [patient, other].map((user) =>
         server.api(`/patient/${doctor.id}`, { token: user.token, ...booking(instant, '') }),
@@ -162,7 +163,7 @@ describe('POST /patient/:doctorId', () => {
 
   it('gives someone booked for by the user a new patient id each time', async () => {
     const doctor = hospitalDoctors()[3]!;
-    const [first, second] = (await timetable(doctor.id))[0]!.times;
+    const [first, second] = freeInstants(await timetable(doctor.id));
     const ids = [
       (await book(doctor.id, first!, patient, '')).patientId,
       (await book(doctor.id, second!, patient, '')).patientId,
@@ -190,7 +191,7 @@ describe('POST /patient/:doctorId', () => {
     ['another user\u2019s patient id', (free: string) => free, { patientId: 'ZP-000000' }],
   ])('refuses %s with 400 and books nothing', async (_label, visitDate, overrides) => {
     const doctor = hospitalDoctors()[4]!;
-    const free = (await timetable(doctor.id))[0]!.times[0]!;
+    const free = firstFreeInstant(await timetable(doctor.id));
     const before = bookingCount();
     const body = booking(visitDate(free), patient.patientId, overrides);
     expect(await apiJson(server, patient.token, `/patient/${doctor.id}`, body, 400)).toEqual({
@@ -302,7 +303,7 @@ describe('POST /patient/rate', () => {
 
   it('stores the ratings of a visited booking and moves the doctor\u2019s and hospital\u2019s ratings', async () => {
     const doctor = hospitalDoctors()[9]!;
-    const created = await book(doctor.id, (await timetable(doctor.id))[0]!.times[0]!);
+    const created = await book(doctor.id, firstFreeInstant(await timetable(doctor.id)));
     await apiJson(
       server,
       patient.token,
@@ -346,7 +347,7 @@ describe('POST /patient/rate', () => {
 
   it('counts a visit once however often it is marked', async () => {
     const doctor = hospitalDoctors()[10]!;
-    const created = await book(doctor.id, (await timetable(doctor.id))[0]!.times[0]!);
+    const created = await book(doctor.id, firstFreeInstant(await timetable(doctor.id)));
     const before = (await doctorNow(doctor.id)).full.countOfPatient!;
     for (let time = 0; time < 2; time++)
       await staff('mark-visited').run(context(), { bookingId: created._id });
@@ -356,7 +357,7 @@ describe('POST /patient/rate', () => {
 
   it('answers 404 for another user\u2019s booking and changes nothing', async () => {
     const doctor = hospitalDoctors()[11]!;
-    const created = await book(doctor.id, (await timetable(doctor.id))[0]!.times[0]!);
+    const created = await book(doctor.id, firstFreeInstant(await timetable(doctor.id)));
     await staff('mark-visited').run(context(), { bookingId: created._id });
     for (const id of [created._id, UNKNOWN_ID]) {
       await apiJson(server, other.token, '/patient/rate', { method: 'POST', json: { ...ratings, id } }, 404);

@@ -41,12 +41,20 @@ describe('freeTimetable', () => {
     ]);
   });
 
-  it('leaves out booked instants, instants already past, and days with nothing left', () => {
+  it('leaves out booked instants and instants already past, keeping the days with nothing left', () => {
     const sessions = [session(6, '05:00', '07:00', 30), session(0, '08:00', '09:00', 30)];
     const booked = new Set(['2026-01-04T03:30:00.000Z', '2026-01-04T04:00:00.000Z']);
     // 06:00 itself is not after now; only 06:30 remains on Saturday; Sunday is fully booked.
     expect(freeTimetable(sessions, booked, saturdayMorning, 2)).toEqual([
       { date: '2026-01-03T00:00:00.000Z', count: 1, times: ['2026-01-03T02:00:00.000Z'] },
+      { date: '2026-01-04T00:00:00.000Z', count: 0, times: [] },
+    ]);
+  });
+
+  it('keeps a working day whose sessions are all over', () => {
+    // Saturday's only session ended at 05:30, before now; Sunday has no session at all.
+    expect(freeTimetable([session(6, '05:00', '05:30', 30)], new Set(), saturdayMorning, 2)).toEqual([
+      { date: '2026-01-03T00:00:00.000Z', count: 0, times: [] },
     ]);
   });
 

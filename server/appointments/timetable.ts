@@ -20,9 +20,10 @@ export interface TimetableDay {
 }
 
 /**
- * The free appointment instants of the coming days, one entry per day that still has one. A
- * session yields an instant every slot_minutes that ends within the session; instants already
- * booked or not after now are left out.
+ * The free appointment instants of the coming days, one entry per day on which the doctor has a
+ * session, also when nothing is left of it (the patient sees that the day is full). A session
+ * yields an instant every slot_minutes that ends within the session; instants already booked or
+ * not after now are left out.
  */
 export function freeTimetable(
   sessions: readonly SessionRow[],
@@ -33,8 +34,9 @@ export function freeTimetable(
   const timetable: TimetableDay[] = [];
   for (let offset = 0; offset < days; offset++) {
     const day = kabulDay(now, offset);
-    const times = sessions
-      .filter((session) => session.weekday === day.weekday)
+    const daySessions = sessions.filter((session) => session.weekday === day.weekday);
+    if (daySessions.length === 0) continue;
+    const times = daySessions
       .sort((a, b) => a.starts_minute - b.starts_minute)
       .flatMap((session) => {
         const instants: Date[] = [];
@@ -50,7 +52,7 @@ export function freeTimetable(
       .filter((instant) => instant.getTime() > now.getTime())
       .map((instant) => instant.toISOString())
       .filter((instant) => !booked.has(instant));
-    if (times.length > 0) timetable.push({ date: calendarDate(day), count: times.length, times });
+    timetable.push({ date: calendarDate(day), count: times.length, times });
   }
   return timetable;
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/testServer';
+import { firstFreeInstant } from '../testing/timetableTesting';
 import { apiJson, signIn } from './directoryTesting';
 
 const folders: string[] = [];
@@ -22,7 +23,7 @@ describe('a restart of the server', () => {
       user.token,
       `/schedule/${doctorId}?limit=10&page=1`,
     );
-    const instant = days[0]!.times[0]!;
+    const instant = firstFreeInstant(days);
     const visit = {
       visit_date: instant,
       name: 'Nasrin Safi',

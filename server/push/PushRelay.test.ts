@@ -8,6 +8,7 @@ import type { MessageJson } from '../chat/messageJson';
 import { signIn, type SignedInUser } from '../chat/signIn';
 import { nextEvent, TestConnection } from '../realtime/TestConnection';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { firstFreeInstant } from '../testing/timetableTesting';
 import type { PushMessage } from './PushMessage';
 import { MAX_PENDING_PER_USER, PushStore } from './PushStore';
 
@@ -192,12 +193,12 @@ describe('the rating push', () => {
     const [doctor] = await get<{ _id: string; city: string }[]>(
       `/doctor/doctors/64f1c0a1b2c3d4e5f6a70001/${speciality!._id}?limit=1&page=1`,
     );
-    const [day] = await get<{ times: string[] }[]>(`/schedule/${doctor!._id}`);
+    const days = await get<{ times: string[] }[]>(`/schedule/${doctor!._id}`);
     const response = await server.api(`/patient/${doctor!._id}`, {
       method: 'POST',
       token: who.token,
       json: {
-        visit_date: day!.times[0],
+        visit_date: firstFreeInstant(days),
         name: 'Farid Ahmadi',
         age: '34',
         phone: '0700000001',

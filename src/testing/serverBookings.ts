@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { TestServer } from '../../server/testing/testServer';
+import { twoSlotsAroundNoonIn } from '../../server/testing/timetableTesting';
 
 export interface FreeSlots {
   doctorId: string;
@@ -63,17 +64,9 @@ export async function markVisitedOnServer(server: TestServer, bookingId: string)
     throw new Error(`mark-visited answered ${response.status}: ${await response.text()}`);
 }
 
-/**
- * Gives a doctor of the test server's sample data one slot a minute from 11:59 to 12:00 Kabul
- * time (07:29 and 07:30 UTC) every day and nothing else, so that the noon split can be checked.
- */
+/** The test server's side of `twoSlotsAroundNoonIn`. */
 export function twoSlotsAroundNoon(server: TestServer, doctorId: string): void {
-  const db = (server.app as unknown as { db: Database.Database }).db;
-  db.prepare('DELETE FROM doctor_sessions WHERE doctor_id = ?').run(doctorId);
-  const insert = db.prepare(
-    'INSERT INTO doctor_sessions (doctor_id, weekday, starts_minute, ends_minute, slot_minutes) VALUES (?, ?, 719, 721, 1)',
-  );
-  for (let weekday = 0; weekday < 7; weekday++) insert.run(doctorId, weekday);
+  twoSlotsAroundNoonIn((server.app as unknown as { db: Database.Database }).db, doctorId);
 }
 
 /** The number of bookings the user of `token` holds on the server. */

@@ -18,8 +18,10 @@ export function OfflineBanner() {
       root.removeProperty('--offline-banner-height');
       return;
     }
+    // The exact height: a whole-pixel one leaves the screens a fraction too tall, and the page
+    // then scrolls the strip out of sight.
     const observer = new ResizeObserver(() =>
-      root.setProperty('--offline-banner-height', `${element.offsetHeight}px`),
+      root.setProperty('--offline-banner-height', `${element.getBoundingClientRect().height}px`),
     );
     observer.observe(element);
     return () => {

@@ -1,10 +1,12 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkStatus } from '../../../platform/network/NetworkStatus';
 import { PagedList } from '../../../platform/PagedList';
 import { AppLocale } from '../../data/AppLocale';
 import { LocalizationService } from '../../services/LocalizationService';
 import { DotDotPagingNoMoreItems } from './DotDotPagingNoMoreItems';
+import { ErrorRetryView } from './ErrorRetryView';
 import { PagingErrorView } from './PagingErrorView';
 import { PagingNoItemFountList } from './PagingNoItemFountList';
 
@@ -41,6 +43,28 @@ describe('PagingErrorView', () => {
     expect(list.error.value).toBeUndefined();
     expect(list.items.value).toBeUndefined();
     expect(asked).toEqual([1, 2, 1]);
+  });
+});
+
+describe('ErrorRetryView', () => {
+  it.each([
+    { row: 'reachable', unreachable: false, title: 'Unexpected error occured ' },
+    // The offline banner says saved information is shown: this is what was not saved.
+    { row: 'offline', unreachable: true, title: 'No internet connection' },
+  ])('$row: says "$title" with its retry', ({ unreachable, title }) => {
+    if (unreachable) NetworkStatus.reportUnreachable();
+    let retried = 0;
+    act(() => render(<ErrorRetryView onRetry={() => (retried += 1)} />, host));
+    expect(texts()).toEqual([title, 'Please check your internet connection and try again!']);
+    act(() => host.querySelector('button')!.click());
+    expect(retried).toBe(1);
+  });
+
+  it('changes its words when the connection comes back while it shows', () => {
+    NetworkStatus.reportUnreachable();
+    act(() => render(<ErrorRetryView onRetry={() => undefined} />, host));
+    act(() => NetworkStatus.reportReached());
+    expect(texts()[0]).toBe('Unexpected error occured ');
   });
 });
 

@@ -184,7 +184,8 @@ describe('profile, timetable, booking and rating', () => {
   it('books a free instant with ASCII digits, and a rating before the visit is refused', async () => {
     const doctor = await firstDoctor();
     const schedule = Schedule.fromJson((await new DoctorsRepository().fetchDoctorsTimeTable(1, doctor)).data);
-    const instant = schedule.data![0]!.times![0]!;
+    // Today is listed full once its sessions are over: the first instant may be on a later day.
+    const instant = schedule.data!.flatMap((day) => day.times ?? [])[0]!;
     const response = await new DoctorsRepository().bookTime(
       '',
       doctor,

@@ -92,14 +92,18 @@ describe('BookController', () => {
     expect(controller.isClosed).toBe(true);
   });
 
-  it('does not offer slots that have passed since the timetable was answered', async () => {
+  it('does not offer slots that have passed since the timetable was answered, but keeps their day', async () => {
     const days = (await openBook()).pagingController.items.value!;
     await app.navigator.back();
     BookingController.to.selectedDoctor.value = doctor;
     // A day later the first day's slots are gone; the stored answer still lists them.
     vi.useFakeTimers({ toFake: ['Date'], now: days[0]!.times!.at(-1)!.getTime() + 60_000 });
     const controller = await openBook();
-    expect(controller.pagingController.items.value![0]!.date).toEqual(days[1]!.date);
+    const [first, second] = controller.pagingController.items.value!;
+    expect([first!.date, first!.times]).toEqual([days[0]!.date, []]);
+    expect(second).toEqual(days[1]);
+    expect(controller.selectedDay.value).toBe(days[0]!.date!.toISOString());
+    expect([controller.amTimes.value, controller.pmTimes.value]).toEqual([[], []]);
   });
 
   it('fills the screen with the error view after a failure, and its retry loads again', async () => {

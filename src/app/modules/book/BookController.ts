@@ -11,13 +11,14 @@ import { kabulClock } from '../../utils/dates/WallClock';
 import type { PatientDraft } from './PatientDraft';
 
 /**
- * The days with their free instants still to come: a timetable answered from the store may be
- * old, and a slot already past must not be offered.
+ * The days with only their free instants still to come: a timetable answered from the store may
+ * be old, and a slot already past must not be offered. A day left without any stays, showing that
+ * it is full.
  */
 function stillFree(days: readonly ScheduleData[], now: Date): ScheduleData[] {
-  return days
-    .map((day) => new ScheduleData({ ...day, times: (day.times ?? []).filter((time) => time > now) }))
-    .filter((day) => (day.times ?? []).length > 0);
+  return days.map(
+    (day) => new ScheduleData({ ...day, times: (day.times ?? []).filter((time) => time > now) }),
+  );
 }
 
 /** The time-slot screen: the doctor's bookable days, and the morning and evening slots of the chosen one. */

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { registry } from '../../../platform/InstanceRegistry';
+import { NetworkStatus } from '../../../platform/network/NetworkStatus';
 import { deviceLocationKey } from '../../../platform/location/AppDeviceLocation';
 import {
   LocationPermissionDenied,
@@ -18,6 +19,7 @@ import { Categories } from '../../data/models/CategoriesModel';
 import { City } from '../../data/models/City';
 import { DOCTORS_LOAD_ACTION } from '../../data/models/DoctorsLoadAction';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
+import { tr } from '../../services/LocalizationService';
 import { shownDialog } from '../../utils/exception_handler/testing/shownDialog';
 import { DoctorsController, POSITION_TIME_LIMIT_MS } from './DoctorsController';
 import { doctorsControllerTag } from './DoctorsView';
@@ -259,6 +261,32 @@ describe('list kinds', () => {
     proxy.retarget(null);
     await loadPage(controller);
     expect(controller.pagingController.status.value).toBe('firstPageError');
+  });
+});
+
+describe('a new order while offline', () => {
+  const names = (controller: DoctorsController) =>
+    (controller.pagingController.items.value ?? []).map((doctor) => doctor.id);
+
+  it('shows the answer stored for that order, and fails an order never asked for as unreachable', async () => {
+    const controller = specialityList();
+    await loadPage(controller);
+    await controller.changeSort(tr('most_rated'));
+    await loadPage(controller);
+    const byStars = names(controller);
+    expect(byStars.length).toBeGreaterThan(0);
+    await controller.changeSort(tr('suggested'));
+    await loadPage(controller);
+
+    proxy.retarget(null);
+    await controller.changeSort(tr('most_rated'));
+    await loadPage(controller);
+    expect([controller.pagingController.status.value, names(controller)]).toEqual(['ongoing', byStars]);
+
+    await controller.changeSort('A-Z');
+    await loadPage(controller);
+    expect(controller.pagingController.status.value).toBe('firstPageError');
+    expect(NetworkStatus.offline.value).toBe(true);
   });
 });
 

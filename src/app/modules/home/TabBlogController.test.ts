@@ -169,13 +169,22 @@ describe('the blog tab against a server the test answers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops asking for the categories after a refusal', async () => {
+  it('keeps asking for the categories every 3 s after a refusal and an unreadable answer, showing the error meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const blog = startBlog();
     (await server.nextRequest()).answer(404, { message: 'no blog here' });
-    await until(() => reporter.reports.length > 0, 'the refusal');
-    expect(blog.isLoading.value).toBe(false);
+    await failures(1);
+    expect([blog.isLoading.value, blog.categoriesFailed.value]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(3000);
+    // "createAt" is required: the answer cannot be read.
+    (await server.nextRequest()).answer(200, { data: [{ _id: 'x', category: 'Heart' }] });
+    await failures(2);
+    expect(blog.categoriesFailed.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    (await server.nextRequest()).answer(200, { data: [category('Heart')] });
+    await until(() => blog.categories.value.length === 1, 'the categories');
+    expect(blog.categoriesFailed.value).toBe(false);
     await vi.advanceTimersByTimeAsync(30000);
-    expect(server.requestCount).toBe(1);
+    expect(server.requestCount).toBe(3);
   });
 });

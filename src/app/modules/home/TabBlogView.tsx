@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { AppAppBar } from '../../components/AppAppBar';
+import { ErrorRetryView } from '../../components/paging_indicators/ErrorRetryView';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
 import { PagingNewPageErrorView } from '../../components/paging_indicators/PagingNewPageErrorView';
@@ -32,14 +33,36 @@ function CategoryChips({ controller }: { controller: TabBlogController }) {
   );
 }
 
-/** The health blog tab: category chips above the selected category's posts. */
-export function TabBlogView() {
-  const controller = registry.find(TabBlogController);
+/** The chips and, below them, the selected category's posts page by page. */
+function BlogPosts({ controller }: { controller: TabBlogController }) {
   const progress = (
     <div class="tab-blog__progress">
       <ProgressRing size={32} />
     </div>
   );
+  return (
+    <>
+      <CategoryChips controller={controller} />
+      <PagedListView
+        class="tab-blog__posts"
+        pagedList={controller.postList}
+        label={controller.categories.value[controller.selectedCategory.value]?.category ?? tr('blog')}
+        itemKey={(post, index) => post.id ?? index}
+        renderItem={(post) => <PostItemView post={post} />}
+        firstPageProgress={progress}
+        newPageProgress={progress}
+        firstPageError={<PagingErrorView pagedList={controller.postList} />}
+        newPageError={<PagingNewPageErrorView pagedList={controller.postList} />}
+        noItemsFound={<PagingNoItemFountList />}
+        noMoreItems={<DotDotPagingNoMoreItems />}
+      />
+    </>
+  );
+}
+
+/** The health blog tab: category chips above the selected category's posts. */
+export function TabBlogView() {
+  const controller = registry.find(TabBlogController);
   return (
     <div class="tab-blog">
       {AppAppBar.specialAppBar(tr('blog'), { showLeading: false })}
@@ -49,20 +72,12 @@ export function TabBlogView() {
         </div>
       ) : (
         <PullToRefresh class="tab-blog__body" onRefresh={() => controller.refresh()}>
-          <CategoryChips controller={controller} />
-          <PagedListView
-            class="tab-blog__posts"
-            pagedList={controller.postList}
-            label={controller.categories.value[controller.selectedCategory.value]?.category ?? tr('blog')}
-            itemKey={(post, index) => post.id ?? index}
-            renderItem={(post) => <PostItemView post={post} />}
-            firstPageProgress={progress}
-            newPageProgress={progress}
-            firstPageError={<PagingErrorView pagedList={controller.postList} />}
-            newPageError={<PagingNewPageErrorView pagedList={controller.postList} />}
-            noItemsFound={<PagingNoItemFountList />}
-            noMoreItems={<DotDotPagingNoMoreItems />}
-          />
+          {controller.categoriesFailed.value ? (
+            // The categories are asked for again by themselves; the button only asks sooner.
+            <ErrorRetryView onRetry={() => controller.refresh()} />
+          ) : (
+            <BlogPosts controller={controller} />
+          )}
         </PullToRefresh>
       )}
     </div>

@@ -108,6 +108,23 @@ describe('the hospital page', () => {
     expect(bed.root.querySelector('.router__page--top .rating-stars')).toBeNull();
   });
 
+  it.each([
+    { row: 'rated', stars: 4.5, count: 12, visitors: 'Overall rating from 12 visitors' },
+    { row: 'without stars', stars: undefined, count: 7, visitors: 'Overall rating from 7 visitors' },
+    {
+      row: 'without stars, nobody yet',
+      stars: undefined,
+      count: 0,
+      visitors: 'Overall rating from 0 visitors',
+    },
+    { row: 'without a count', stars: 3, count: undefined, visitors: undefined },
+  ])('$row: the header counts the visitors whenever the record does', async ({ stars, count, visitors }) => {
+    await openHospital(new Hospital({ ...bamyan, stars, usersStaredCount: count }));
+    const header = bed.root.querySelector('.router__page--top .profile-view__card')!;
+    expect(header.querySelector('.profile-view__visitors')?.textContent).toBe(visitors);
+    expect(header.querySelector('.rating-stars') !== null).toBe(stars !== undefined);
+  });
+
   it('goes back at once without a hospital', async () => {
     await openHospital('not a hospital');
     for (let i = 0; i < 10; i++) await bed.settle();

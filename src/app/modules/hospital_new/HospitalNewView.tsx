@@ -19,8 +19,8 @@ export function HospitalNewView() {
           name={hospital.name}
           address={hospital.address}
           stars={hospital.stars}
-          // The visitors line belongs to the rating: without one there is nothing it counts.
-          visitorCount={hospital.stars === undefined ? undefined : hospital.usersStaredCount}
+          // Counted even before anyone has rated: "from 0 visitors" says why there are no stars.
+          visitorCount={hospital.usersStaredCount}
           geometry={hospital.geometry}
           phones={hospital.phone ? [hospital.phone] : undefined}
           body={<TabMainView />}

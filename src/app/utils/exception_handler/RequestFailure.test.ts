@@ -79,6 +79,16 @@ describe('failureKind', () => {
   );
 });
 
+/** A failure carrying the server's answer with `status`, as axios gives it. */
+const answered = (status: number) =>
+  new AxiosError(
+    's',
+    status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    config(),
+    undefined,
+    response(status),
+  );
+
 describe('isRetryableFailure', () => {
   it.each([
     {
@@ -91,21 +101,19 @@ describe('isRetryableFailure', () => {
       error: new AxiosError('t', AxiosError.ETIMEDOUT, config('receive')),
       retry: true,
     },
+    { row: 'a 503', error: answered(503), retry: true },
+    { row: 'a 500', error: answered(500), retry: true },
+    { row: 'a 408: the server gave up waiting', error: answered(408), retry: true },
+    { row: 'a 429: asked too often, for now', error: answered(429), retry: true },
+    { row: 'a 400', error: answered(400), retry: false },
+    { row: 'a 409', error: answered(409), retry: false },
     {
-      row: 'a 503',
-      error: new AxiosError('s', AxiosError.ERR_BAD_RESPONSE, config(), undefined, response(503)),
+      row: 'a connect time-out',
+      error: new AxiosError('t', AxiosError.ETIMEDOUT, config('connect')),
       retry: true,
     },
-    {
-      row: 'a 404',
-      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(404)),
-      retry: false,
-    },
-    {
-      row: 'a 401',
-      error: new AxiosError('s', AxiosError.ERR_BAD_REQUEST, config(), undefined, response(401)),
-      retry: false,
-    },
+    { row: 'a 404', error: answered(404), retry: false },
+    { row: 'a 401', error: answered(401), retry: false },
     { row: 'a cancellation', error: new CanceledError(undefined, undefined, undefined), retry: false },
     { row: 'an unreadable body', error: new TypeError('"name" is not a text'), retry: false },
   ])('$row: $retry', ({ error, retry }) => {

@@ -61,16 +61,25 @@ export function isCancelledRequest(value: unknown): boolean {
 }
 
 /**
- * Whether a failed load may be tried again by itself: no connection, a time-out or a server
- * error (5xx). A cancellation, a refusal (4xx) or an answer that could not be read stays failed.
+ * Refusals that say "not now" rather than "no": the server gave up waiting for the request (408)
+ * or is being asked too often (429). Asking again later can succeed, as after a 5xx.
+ */
+const TEMPORARY_REFUSALS: ReadonlySet<number> = new Set([408, 429]);
+
+/**
+ * Whether a failed load may be tried again by itself: no connection, a time-out, a temporary
+ * refusal (408, 429) or a server error (5xx). A cancellation, any other refusal (4xx) or an
+ * answer that could not be read stays failed.
  */
 export function isRetryableFailure(value: unknown): boolean {
   if (!isRequestFailure(value)) return false;
   switch (failureKind(value)) {
     case FailureKind.cancel:
       return false;
-    case FailureKind.response:
-      return (value.response?.status ?? 0) >= 500;
+    case FailureKind.response: {
+      const status = value.response?.status ?? 0;
+      return status >= 500 || TEMPORARY_REFUSALS.has(status);
+    }
     default:
       return true;
   }
