@@ -12,6 +12,7 @@ import { AppStatics } from './data/static/AppStatics';
 import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
+import { OpenedAddress } from './routes/OpenedAddress';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry, resumeAfterScreenReload } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
@@ -53,6 +54,8 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   navigator.setUnknownRoute({ view: UnknownRouteView });
   navigator.setLoadFailureHandler(offerScreenRetry);
   navigator.setResumeSource(resumeAfterScreenReload);
+  // Before the splash takes the address bar: a reload or a shared address goes on to its screen.
+  new OpenedAddress().remember(navigator, navigator.openedAt);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   await bootPictureShown(document.querySelector<HTMLImageElement>('.boot-splash__picture'));
   // Opened now, long before the first cached request (after the sign-in has loaded), which then

@@ -4,6 +4,7 @@ import { AuthController } from '../controllers/AuthController';
 import { SettingsController } from '../controllers/SettingsController';
 import { asJsonMap } from '../data/models/JsonReader';
 import { User } from '../data/models/User';
+import { HOME_ROUTE, OpenedAddress } from '../routes/OpenedAddress';
 
 /**
  * The start-route decision: the stack is replaced with the route that fits the stored
@@ -31,7 +32,15 @@ export async function whereShouldIGo({
   if (!storedOrAbsent(() => SettingsController.auth.savedCity)) return navigator.offAllNamed('/city-select');
   if (updateProfile) return refreshProfile();
   // Going through the splash rebuilds the home screen with fresh controllers.
-  return navigator.offAllNamed(navigator.currentRoute === '/home' ? '/splash-screen' : '/home');
+  if (navigator.currentRoute === HOME_ROUTE) return navigator.offAllNamed('/splash-screen');
+  // The address the tab was opened at is shown above home (or is home's own, a tab say), so that
+  // back goes to home rather than out of the app.
+  const opened = new OpenedAddress().take();
+  await navigator.offAllNamed(HOME_ROUTE, {
+    params: opened?.route === HOME_ROUTE ? opened.params : undefined,
+  });
+  if (opened && opened.route !== HOME_ROUTE) void navigator.toNamed(opened.route, { params: opened.params });
+  return navigator.settled();
 }
 
 /**

@@ -80,11 +80,15 @@ export class RouteNavigator {
   /** The name of the top page (dialogs above it do not change it). */
   readonly currentRouteName: ReadonlySignal<string> = computed(() => topPage(this.entries.value)?.name ?? '');
 
+  /** The address the page was opened at, before the navigator wrote any of its own. */
+  readonly openedAt: string;
+
   constructor(
     private readonly history: HistoryPort,
     routes: readonly RouteDefinition[] = [],
     private readonly registry: InstanceRegistry = defaultRegistry,
   ) {
+    this.openedAt = history.url;
     this.setRoutes(routes);
     this.stopListening = history.onPop((state) => this.onPop(state));
   }

@@ -227,4 +227,7 @@ export const en_US: Record<string, string> = {
   'notifications_blocked': 'Notifications are blocked. Allow them in the browser settings of this site.',
   'use_my_position': 'Use my position',
   'no_connection': 'No internet connection',
+  'no_longer_available': 'This is no longer available',
+  'share': 'Share',
+  'link_copied': 'The address is copied',
 };

@@ -226,4 +226,7 @@ export const fa_IR: Record<string, string> = {
   'notifications_blocked': 'اطلاعیه‌ها بسته است. در تنظیمات مرورگر برای این سایت اجازه بدهید.',
   'use_my_position': 'استفاده از موقعیت من',
   'no_connection': 'به انترنت وصل نیستید',
+  'no_longer_available': 'این مورد دیگر موجود نیست',
+  'share': 'اشتراک‌گذاری',
+  'link_copied': 'آدرس کاپی شد',
 };

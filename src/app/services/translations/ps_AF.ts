@@ -226,4 +226,7 @@ export const ps_AF: Record<string, string> = {
   'notifications_blocked': 'خبرتیاوې بندې دي. د دې سایټ لپاره یې د براوزر په تنظیماتو کې اجازه ورکړئ.',
   'use_my_position': 'زما موقعیت وکاروئ',
   'no_connection': 'انټرنیټ سره نښلول نشته',
+  'no_longer_available': 'دا نور شتون نه لري',
+  'share': 'شریکول',
+  'link_copied': 'پته کاپي شوه',
 };

@@ -196,4 +196,7 @@ export const ru_RU: Record<string, string> = {
   'notifications_blocked': 'Уведомления запрещены. Разрешите их в настройках браузера для этого сайта.',
   'use_my_position': 'Моё местоположение',
   'no_connection': 'Нет подключения к интернету',
+  'no_longer_available': 'Это больше недоступно',
+  'share': 'Поделиться',
+  'link_copied': 'Адрес скопирован',
 };

@@ -196,4 +196,7 @@ export const uz_UZ: Record<string, string> = {
   'notifications_blocked': 'Bildirishnomalar taqiqlangan. Brauzer sozlamalarida bu sayt uchun ruxsat bering.',
   'use_my_position': 'Mening joylashuvimdan foydalanish',
   'no_connection': "Internet aloqasi yo'q",
+  'no_longer_available': 'Bu endi mavjud emas',
+  'share': 'Ulashish',
+  'link_copied': 'Manzil nusxalandi',
 };
