@@ -226,4 +226,7 @@ export const en_US: Record<string, string> = {
   'notifications_allowed': 'Notifications are on',
   'notifications_blocked': 'Notifications are blocked. Allow them in the browser settings of this site.',
   'use_my_position': 'Use my position',
+  'message_waiting': 'Waiting to send',
+  'message_sent': 'Sent',
+  'message_not_sent': 'Not sent',
 };

@@ -225,4 +225,7 @@ export const fa_IR: Record<string, string> = {
   'notifications_allowed': 'اطلاعیه‌ها روشن است',
   'notifications_blocked': 'اطلاعیه‌ها بسته است. در تنظیمات مرورگر برای این سایت اجازه بدهید.',
   'use_my_position': 'استفاده از موقعیت من',
+  'message_waiting': 'در انتظار ارسال',
+  'message_sent': 'ارسال شد',
+  'message_not_sent': 'ارسال نشد',
 };

@@ -225,4 +225,7 @@ export const ps_AF: Record<string, string> = {
   'notifications_allowed': 'خبرتیاوې چالانې دي',
   'notifications_blocked': 'خبرتیاوې بندې دي. د دې سایټ لپاره یې د براوزر په تنظیماتو کې اجازه ورکړئ.',
   'use_my_position': 'زما موقعیت وکاروئ',
+  'message_waiting': 'د لېږلو په تمه',
+  'message_sent': 'ولېږل شو',
+  'message_not_sent': 'ونه لېږل شو',
 };

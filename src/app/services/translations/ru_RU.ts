@@ -195,4 +195,7 @@ export const ru_RU: Record<string, string> = {
   'notifications_allowed': 'Уведомления включены',
   'notifications_blocked': 'Уведомления запрещены. Разрешите их в настройках браузера для этого сайта.',
   'use_my_position': 'Моё местоположение',
+  'message_waiting': 'Ожидает отправки',
+  'message_sent': 'Отправлено',
+  'message_not_sent': 'Не отправлено',
 };

@@ -195,4 +195,7 @@ export const uz_UZ: Record<string, string> = {
   'notifications_allowed': 'Bildirishnomalar yoqilgan',
   'notifications_blocked': 'Bildirishnomalar taqiqlangan. Brauzer sozlamalarida bu sayt uchun ruxsat bering.',
   'use_my_position': 'Mening joylashuvimdan foydalanish',
+  'message_waiting': 'Yuborilishi kutilmoqda',
+  'message_sent': 'Yuborildi',
+  'message_not_sent': 'Yuborilmadi',
 };
