@@ -167,6 +167,39 @@ for (const language of ['fa', 'en'] as Language[]) {
       expect(storedMessages(chatId)).toEqual(['Are you open on Friday?', 'And on Saturday?']);
     });
 
+    test('a message the server refuses shows as not sent and goes out once when sent again', async ({
+      page,
+    }) => {
+      const number = await completeFirstRun(page, language);
+      await openChatTab(page, language);
+      await askQuestion(page, language, 'Refused', 'Is the lab open?');
+      const chatId = await newestChatOf(number);
+      // Refused once before the server sees it, as a gateway refusing a body may.
+      let refused = 0;
+      await page.route('**/api/v3/message/', async (route) => {
+        if (route.request().method() !== 'POST' || refused++ > 0) return route.fallback();
+        await route.fulfill({ status: 413, json: { message: 'Too large' } });
+      });
+      await send(page, language, 'Until when?');
+      const bubble = page.locator('.message-bubble', { hasText: 'Until when?' });
+      await expect(bubble.getByRole('status')).toHaveText(t('message_not_sent'));
+      // The refusal is also explained, as every refused request is.
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('got_it') })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t('send'), exact: true })).toBeEnabled();
+      await page.screenshot({ path: screens(language, 'chat-not-sent') });
+      expect(storedMessages(chatId)).toEqual(['Is the lab open?']);
+
+      await bubble.getByRole('button', { name: t('resend_code') }).click();
+      await expect(bubble).toContainText(t('message_sent'));
+      await expect(page.getByRole('button', { name: t('send'), exact: true })).toBeEnabled();
+      await expect.poll(() => bubbleTexts(page)).toEqual(['Is the lab open?', 'Until when?']);
+      expect(storedMessages(chatId)).toEqual(['Is the lab open?', 'Until when?']);
+    });
+
     test('100 staff answers across 10 cut connections all arrive, each once', async ({ page }) => {
       test.setTimeout(120000);
       const number = await completeFirstRun(page, language);

@@ -296,11 +296,12 @@ export class ChatController extends Controller {
   }
 
   private onRefused(outgoing: OutgoingMessage, error: unknown): void {
-    this.unsent.value = this.unsent
-      .peek()
-      .map((shown) => (shown.outgoing === outgoing ? shown.as('failed') : shown));
+    const unsent = this.unsent.peek();
+    const failed = unsent.find((shown) => shown.outgoing === outgoing)?.as('failed');
+    if (failed) this.unsent.value = unsent.map((shown) => (shown.outgoing === outgoing ? failed : shown));
     this.endSend();
-    HttpExceptionHandler.handleException(error);
+    // The dialog says why; its "retry" sends the message again, as the bubble's button does.
+    HttpExceptionHandler.handleException(error, failed && (() => this.resend(failed)));
   }
 
   /** Unsent messages that a page shows as stored: a waiting one is sent, a failed one goes. */
