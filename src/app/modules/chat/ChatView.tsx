@@ -44,7 +44,7 @@ function MessageList({ controller }: { controller: ChatController }) {
           messages={chunk.items}
           own={own}
           windowed={windowed}
-          // Only a block holding a failed message is drawn again when the send button frees.
+          // Only a block holding an unsent message is drawn again when the send button frees.
           canResend={free && chunk.items.some((message) => message instanceof UnsentMessage)}
           onResend={resend.current}
         />
