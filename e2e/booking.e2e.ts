@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { dariWeekdayName, solarDayMonth } from '../src/app/utils/dates/SolarHijri';
 import { kabulClock, utcClock } from '../src/app/utils/dates/WallClock';
+import { contrastRatio } from '../src/app/theme/contrast';
 import { toPersianDigits } from '../src/app/utils/digits';
 import { rateWith } from './support/rating';
 import { expectRoute } from './support/app';
@@ -44,12 +45,13 @@ async function shot(page: Page, language: Language, name: string) {
 }
 
 /**
- * From the home tab to the time-slot screen of the `index`th doctor of the second speciality,
- * whose timetable is made of the two slots around noon. Answers the doctor and the days shown.
+ * From the home tab to the time-slot screen of the `index`th doctor of the `speciality`th
+ * speciality (the second unless given), whose timetable is made of the two slots around noon.
+ * Answers the doctor and the days shown.
  */
-async function openTimetable(page: Page, language: Language, index: number) {
+async function openTimetable(page: Page, language: Language, index: number, speciality = 1) {
   const list = page.waitForResponse((response) => response.url().includes('/doctor/doctors/'));
-  await page.locator('.category-item').nth(1).click();
+  await page.locator('.category-item').nth(speciality).click();
   await expectRoute(page, '/doctors');
   const doctor = ((await (await list).json()) as { data: DoctorJson[] }).data[index]!;
   const cards = page.locator('.doctor-card');
@@ -270,5 +272,61 @@ test('a slot booked by someone else meanwhile: the server says so, the slot is g
   await expect(page.getByRole('dialog')).toContainText(t('done'));
   expect(bookingsOf(number).map((booking) => [booking.patient_name, booking.patient_age])).toEqual([
     ['Zakia Noori', 34],
+  ]);
+});
+
+test('the keyboard shows on "I\'m the Patient"; a typed name and age are stored as the profile stores them (en)', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const language: Language = 'en';
+  const t = (key: string, ...args: string[]) => localText(language, key, ...args);
+  const number = await completeFirstRun(page, language);
+  await openTimetable(page, language, 0, 2);
+  await page.getByRole('button', { name: '11:59 AM' }).click();
+  await page.getByRole('button', { name: t('next') }).click();
+  await expectRoute(page, '/patient-info');
+
+  const checkbox = page.getByRole('checkbox', { name: t('i_am_patient') });
+  // The keyboard comes to it from the text just before it.
+  await page.locator('.patient-info__time').click();
+  await page.keyboard.press('Tab');
+  await expect(checkbox).toBeFocused();
+  const box = (await checkbox.boundingBox())!;
+  const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+  const focused = await page.screenshot({ clip: around, animations: 'disabled' });
+  const ring = await checkbox.evaluate((element) => {
+    const hex = (rgb: string) =>
+      `#${(rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+    let behind: Element | null = element.parentElement;
+    while (behind && /rgba\(.*, 0\)|transparent/.test(getComputedStyle(behind).backgroundColor)) {
+      behind = behind.parentElement;
+    }
+    const style = getComputedStyle(element);
+    return {
+      style: style.outlineStyle,
+      width: Number.parseFloat(style.outlineWidth),
+      color: hex(style.outlineColor),
+      background: hex(getComputedStyle(behind ?? document.body).backgroundColor),
+    };
+  });
+  await checkbox.evaluate((element) => (element as HTMLElement).blur());
+  const unfocused = await page.screenshot({ clip: around, animations: 'disabled' });
+  expect(focused.equals(unfocused), 'the focused check box looks different').toBe(false);
+  // A ring that stands out from the page around it: solid, 2 px at least, 3:1 against the page.
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(contrastRatio(ring.color, ring.background), JSON.stringify(ring)).toBeGreaterThanOrEqual(3);
+  await checkbox.focus();
+
+  await page.keyboard.press('Space');
+  await expect(checkbox).not.toBeChecked();
+  await page.getByLabel(t('full_name')).fill('علي كريمي');
+  await page.getByRole('textbox', { name: t('age') }).fill(' +05');
+  await page.getByLabel(t('phone_number')).fill('0799123456');
+  await page.getByRole('button', { name: t('confirm') }).click();
+  await expect(page.getByRole('dialog')).toContainText(t('done'));
+  expect(bookingsOf(number).map((booking) => [booking.patient_name, booking.patient_age])).toEqual([
+    ['علی کریمی', 5],
   ]);
 });

@@ -37,7 +37,11 @@ test('a screen whose code failed to load says "no connection" with a retry, and 
   await context.setOffline(false);
   await expect(page.getByText(fa('offline_banner'))).toBeHidden();
   await dialog.getByRole('button', { name: fa('retry') }).click();
+  // A browser that keeps the failed import (Chromium 150) reloads into the screen instead.
   await expectRoute(page, '/lang-select');
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/intro');
 });
 
 test('the next onboarding screens are fetched while the intro is read, so they open offline', async ({

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { addPastBooking, anyDoctorId, bookingsOf } from './support/appointments';
-import { completeFirstRun, text, type Language } from './support/firstRun';
+import {
+  completeFirstRun,
+  completeProfileAndCity,
+  signInWithNewNumber,
+  text,
+  type Language,
+} from './support/firstRun';
 import { rateWith } from './support/rating';
 import { newestChatOf, staff } from './support/staff';
 
@@ -66,6 +72,15 @@ async function askQuestion(page: Page, language: Language, title: string): Promi
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
+/** Asks a question in English and goes back home; answers the id of the conversation it began. */
+async function conversationAsked(page: Page, localNumber: string, title: string): Promise<string> {
+  await askQuestion(page, 'en', title);
+  const chatId = await newestChatOf(localNumber);
+  await page.goBack();
+  await expectRoute(page, '/home');
+  return chatId;
+}
+
 for (const language of ['fa', 'en'] as Language[]) {
   test(`notifications are allowed from More, never asked at start (${language})`, async ({ page }) => {
     await page.addInitScript(() => {
@@ -94,11 +109,7 @@ for (const language of ['fa', 'en'] as Language[]) {
 test('a staff chat push shows "New Chat"; its tap opens, switches or keeps the conversation', async ({
   page,
 }) => {
-  const number = await completeFirstRun(page, 'en');
-  await askQuestion(page, 'en', 'Blood test');
-  const blood = await newestChatOf(number);
-  await page.goBack();
-  await expectRoute(page, '/home');
+  const blood = await conversationAsked(page, await completeFirstRun(page, 'en'), 'Blood test');
 
   await staff('chat-push', { chatId: blood, title: '', body: '' });
   const first = await theNotification(page, 'New Chat');
@@ -154,4 +165,26 @@ test('a rating push gives one notification whose tap opens the rating over home,
   await expectRoute(again, '/home');
   await expect(again.locator('.snackbar__message')).toHaveText(text('en', 'rate_suc'));
   expect(bookingsOf(number)[0]).toMatchObject({ treatment: 5, knowledge: 4, cleaning: 3 });
+});
+
+test("after a logout and another user's sign-in, the first user's pushes show nothing, the second's show", async ({
+  page,
+}) => {
+  const firstChat = await conversationAsked(page, await completeFirstRun(page, 'en'), 'Blood test');
+  await staff('chat-push', { chatId: firstChat, title: 'Blood test', body: 'Come at nine' });
+  await theNotification(page, 'Blood test');
+
+  await openMore(page, 'en');
+  await page.getByRole('button', { name: text('en', 'logout') }).click();
+  await expectRoute(page, '/auth-phone');
+  // Nobody is left to read the first user's notification, nor to be opened by its tap.
+  await expect.poll(() => shownNotifications(page)).toEqual([]);
+
+  const second = await signInWithNewNumber(page, 'en');
+  await completeProfileAndCity(page, 'en');
+  const secondChat = await conversationAsked(page, second, 'X-ray');
+  // The first user's push goes out first: on a connection still the first user's, it would be here first.
+  await staff('chat-push', { chatId: firstChat, title: 'Blood test', body: 'Come at ten' });
+  await staff('chat-push', { chatId: secondChat, title: 'X-ray', body: 'Come at eleven' });
+  await theNotification(page, 'X-ray');
 });

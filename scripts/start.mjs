@@ -1,36 +1,31 @@
-// `npm start`: the app against the local reference server and the Auth emulator, with sample data.
-import { join } from 'node:path';
+// `npm start`: the app as patients get it (a production build with its service worker, served with
+// the single-page fallback) against the local reference server and the Auth emulator, with sample data.
+import { resolve } from 'node:path';
+import { buildClient } from './lib/clientBuild.mjs';
 import { developmentSettings, root } from './lib/env.mjs';
 import { ensurePackages } from './lib/install.mjs';
-import { startAuthEmulator, startServer, stopAll, stopOnSignals } from './lib/services.mjs';
+import { announce, clientPort, startLocalServices } from './lib/localServices.mjs';
+import { stopAll, stopOnSignals } from './lib/services.mjs';
 
-ensurePackages();
+// The browser test of this script runs it from a checkout whose packages are in use: no reinstall.
+if (process.env.ZORVANE_NO_INSTALL !== '1') ensurePackages();
 stopOnSignals();
 const settings = developmentSettings();
-const serverPort = Number(new URL(settings.VITE_SERVER_URL).port || 80);
-const clientPort = Number(settings.VITE_CLIENT_PORT || 5173);
+const port = clientPort(settings);
+const outDir = resolve(root, settings.ZORVANE_START_BUILD_DIR || 'dist-start');
 
 try {
-  await startAuthEmulator({
-    host: settings.VITE_FIREBASE_AUTH_EMULATOR_HOST,
-    projectId: settings.VITE_FIREBASE_PROJECT_ID,
-  });
-  await startServer({
-    port: serverPort,
-    dataDir: join(root, settings.ZORVANE_DATA_DIR || 'server/data'),
-    emulatorHost: settings.VITE_FIREBASE_AUTH_EMULATOR_HOST,
-  });
-  const { createServer } = await import('vite');
-  const vite = await createServer({
+  // The emulator takes longest to come up: the build runs meanwhile.
+  await Promise.all([startLocalServices(settings), buildClient(outDir)]);
+  const { preview } = await import('vite');
+  await preview({
     root,
     mode: 'development',
     logLevel: 'warn',
-    server: { port: clientPort, host: '127.0.0.1' },
+    build: { outDir },
+    preview: { port, host: '127.0.0.1', strictPort: true },
   });
-  await vite.listen();
-  console.log(
-    `Zorvane is running at http://127.0.0.1:${clientPort}/  (SMS codes appear here as [sms] lines; Ctrl-C stops everything)`,
-  );
+  announce(`http://127.0.0.1:${port}/`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   await stopAll();

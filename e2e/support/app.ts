@@ -19,8 +19,14 @@ export async function storeBeforeStart(page: Page, entries: Record<string, unkno
   }, entries);
 }
 
+/** The app's route; none while the page is being replaced (a reload the app asked for, say). */
 export async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.zorvane?.navigator.currentRoute);
+  try {
+    return await page.evaluate(() => window.zorvane?.navigator.currentRoute);
+  } catch (error) {
+    if (error instanceof Error && /context was destroyed/.test(error.message)) return undefined;
+    throw error;
+  }
 }
 
 export async function expectRoute(page: Page, route: string): Promise<void> {

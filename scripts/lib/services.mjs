@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { emulatorSidePorts } from './emulatorPorts.mjs';
 import { root } from './env.mjs';
 
 const children = new Set();
@@ -94,21 +95,24 @@ async function isUp(url) {
   }
 }
 
-/** Starts the Firebase Auth emulator (offline, demo project) unless one answers at `host` already. */
 /**
- * `quiet` drops the emulator's output; `attached` keeps it in this process's group, so that
+ * Starts the Firebase Auth emulator (offline, demo project) unless one answers at `host` already;
+ * its hub and logging ports follow its own (see emulatorPorts.mjs). `quiet` drops the emulator's output; `attached` keeps it in this process's group, so that
  * whoever kills the group (the browser-test runner) stops it too.
  */
 export async function startAuthEmulator({ host, projectId, quiet = false, attached = false }) {
   const url = `http://${host}/`;
   if (await isUp(url)) return undefined;
   const [hostname, port] = host.split(':');
+  const { hub, logging } = emulatorSidePorts(Number(port));
   const dir = mkdtempSync(join(tmpdir(), 'zorvane-emulator-'));
   writeFileSync(
     join(dir, 'firebase.json'),
     JSON.stringify({
       emulators: {
         auth: { host: hostname, port: Number(port) },
+        hub: { host: hostname, port: hub },
+        logging: { host: hostname, port: logging },
         ui: { enabled: false },
         singleProjectMode: true,
       },
@@ -122,7 +126,9 @@ export async function startAuthEmulator({ host, projectId, quiet = false, attach
     ['emulators:start', '--only', 'auth', '--project', projectId],
     {
       cwd: dir,
-      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '' },
+      // The hub writes where to find it into the temporary folder under the project's name, which
+      // every checkout shares: each emulator gets a folder of its own.
+      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: process.env.CI ?? '', TMPDIR: dir },
       filter,
       silent: quiet,
       detached: !attached,

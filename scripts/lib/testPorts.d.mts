@@ -1,1 +1,8 @@
-export declare const testPorts: { emulator: number; server: number; client: number; fcmClient: number };
+export declare const testPorts: {
+  emulator: number;
+  server: number;
+  client: number;
+  fcmClient: number;
+  startServer: number;
+  startClient: number;
+};

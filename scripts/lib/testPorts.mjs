@@ -9,4 +9,7 @@ export const testPorts = {
   client: 4299 + offset,
   // A second client build whose pushes come from Firebase Cloud Messaging (the worker's side).
   fcmClient: 4399 + offset,
+  // What the test of `npm start` runs it on (the emulator is the tests' own).
+  startServer: 3399 + offset,
+  startClient: 4499 + offset,
 };

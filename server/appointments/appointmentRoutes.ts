@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { WIRE_AGE_PATTERN } from '../../src/contract/patientAge';
 import { idParamsSchema, pagingQuerySchema } from '../directory/listQueries';
 import { recordIdSchema } from '../directory/ids';
 import { findDoctorJson, doctorJsonList } from '../doctors/findDoctorJson';
@@ -111,7 +112,7 @@ export const appointmentRoutes: FastifyPluginAsync<ServerContext> = async (app, 
           properties: {
             visit_date: { type: 'string', format: 'date-time' },
             name: { type: 'string', minLength: 1, maxLength: 60, pattern: '\\S' },
-            age: { type: 'string', pattern: '^(120|1[01][0-9]|[1-9]?[0-9])$' },
+            age: { type: 'string', pattern: WIRE_AGE_PATTERN },
             phone: { type: 'string', pattern: AFGHAN_MOBILE_PATTERN },
             patientId: { type: 'string', maxLength: 20 },
           },

@@ -168,6 +168,7 @@ const BASE_BODIES: Record<string, BaseRequest> = {
     status: 200,
   },
   'POST /api/v3/staff/chats': { body: { userId: 'nobody' }, status: 404 },
+  'POST /api/v3/staff/bookings': { body: { userId: 'nobody' }, status: 404 },
   'POST /api/v3/staff/drop-connections': { body: { userId: 'nobody' }, status: 404 },
   'POST /api/v3/staff/reply': {
     body: { chatId: UNKNOWN_ID, content: 'x', staff: 'support@example.org' },

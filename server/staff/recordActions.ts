@@ -14,6 +14,7 @@ import { documentNames } from '../records/reportJson';
 import type { ReportKind, ReportRow } from '../records/ReportRow';
 import type { ServerContext } from '../ServerContext';
 import type { UserRow } from '../users/UserRow';
+import { listBookingsAction } from './listBookingsAction';
 import type { StaffAction } from './StaffAction';
 import { statement } from '../db/statements';
 
@@ -153,4 +154,9 @@ const cutDownloadAction: StaffAction = {
 };
 
 /** The staff actions of the directory: registered by the staff endpoints and `npm run staff`. */
-export const recordStaffActions: StaffAction[] = [markVisited, publishReportAction, cutDownloadAction];
+export const recordStaffActions: StaffAction[] = [
+  listBookingsAction,
+  markVisited,
+  publishReportAction,
+  cutDownloadAction,
+];

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MessageJson } from '../chat/messageJson';
 import { signIn } from '../chat/signIn';
+import { bookOnServer, doctorWithFreeSlots } from '../../src/testing/serverBookings';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { parseStaffArguments, runStaffCommand, type StaffTarget } from './staffCli';
+import { loadServerConfig } from '../ServerConfig';
+import { parseStaffArguments, runStaffCommand } from './staffCli';
+import { staffTarget, type StaffTarget } from './staffTarget';
 
 let server: TestServer;
 let target: StaffTarget;
@@ -39,6 +42,39 @@ describe('npm run staff', () => {
     expect(output).toMatch(/^ {2}reply +chatId=/m);
     expect(output).toMatch(/^ {2}rate-push +bookingId=/m);
     expect(output).toMatch(/^ {2}mark-visited +/m);
+  });
+
+  it('says which server it asks and which settings name it, also when none answers', async () => {
+    const elsewhere = staffTarget(
+      loadServerConfig({ ZORVANE_SERVER_PORT: '9', ZORVANE_SERVER_HOST: '0.0.0.0' }),
+    );
+    const { code, output } = await run(['help'], elsewhere);
+    expect(code).toBe(1);
+    expect(output).toMatch(/^Server: http:\/\/127\.0\.0\.1:9\/ .*ZORVANE_SERVER_HOST.*ZORVANE_SERVER_PORT/m);
+    expect(output).toMatch(/no server answers at http:\/\/127\.0\.0\.1:9\//i);
+  });
+
+  it('lists the bookings of a patient, so that one can be marked visited', async () => {
+    const patient = await signIn(server);
+    const { doctorId, instants } = await doctorWithFreeSlots(server, patient.token, 2);
+    const [later, sooner] = [instants[1]!, instants[0]!];
+    const laterId = await bookOnServer(server, patient.token, doctorId, later);
+    const soonerId = await bookOnServer(server, patient.token, doctorId, sooner);
+    expect((await run(['mark-visited', `bookingId=${laterId}`])).code).toBe(0);
+
+    const { code, output } = await run(['bookings', `userId=${patient.user._id}`]);
+
+    expect(code).toBe(0);
+    expect(JSON.parse(output)).toEqual([
+      expect.objectContaining({
+        bookingId: soonerId,
+        visitAt: sooner,
+        doctorId,
+        visited: false,
+        rated: false,
+      }),
+      expect.objectContaining({ bookingId: laterId, visitAt: later, doctorId, visited: true, rated: false }),
+    ]);
   });
 
   it('runs an action with key=value arguments and prints its answer', async () => {

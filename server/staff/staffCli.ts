@@ -1,12 +1,7 @@
 import { STAFF_SECRET_HEADER } from './staffSecretHeader';
-/** Where the command finds the running server. */
-export interface StaffTarget {
-  /** The server root, ending with "/". */
-  rootUrl: string;
-  apiKey: string;
-  /** ZORVANE_STAFF_SECRET of the settings, sent in the header the server checks. */
-  staffSecret: string | null;
-}
+import { STAFF_TARGET_SOURCE, type StaffTarget } from './staffTarget';
+
+export type { StaffTarget };
 
 interface ListedAction {
   name: string;
@@ -83,6 +78,7 @@ export async function runStaffCommand(
     print(`${(error as Error).message}; ${USAGE}`);
     return 2;
   }
+  if (action === 'help') print(`Server: ${target.rootUrl}  (${STAFF_TARGET_SOURCE})`);
   let answer: { status: number; json: unknown };
   try {
     answer =
@@ -101,6 +97,7 @@ export async function runStaffCommand(
   }
   const data = (answer.json as { data: unknown }).data;
   if (action === 'help') {
+    print('Actions:');
     for (const listed of data as ListedAction[]) print(`  ${listed.name.padEnd(16)} ${listed.description}`);
   } else {
     print(JSON.stringify(data, null, 2));

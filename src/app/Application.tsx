@@ -13,7 +13,7 @@ import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
 import { AppPages } from './routes/AppPages';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
-import { offerScreenRetry, prefetchScreenRetry } from './routes/ScreenLoadFailure';
+import { offerScreenRetry, prefetchScreenRetry, resumeAfterScreenReload } from './routes/ScreenLoadFailure';
 import { LocalizationService } from './services/LocalizationService';
 import { usePushService } from './services/PushServiceChoice';
 import { shareLocaleWithWorker } from './services/shareLocaleWithWorker';
@@ -52,6 +52,7 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   navigator.setRoutes(AppPages.routes);
   navigator.setUnknownRoute({ view: UnknownRouteView });
   navigator.setLoadFailureHandler(offerScreenRetry);
+  navigator.setResumeSource(resumeAfterScreenReload);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   await bootPictureShown(document.querySelector<HTMLImageElement>('.boot-splash__picture'));
   // Opened now, long before the first cached request (after the sign-in has loaded), which then

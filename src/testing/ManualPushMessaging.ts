@@ -4,6 +4,7 @@ import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging'
 export class ManualPushMessaging implements PushMessaging {
   private listeners: Array<(message: PushMessage) => void> = [];
   started = 0;
+  stopped = 0;
 
   async getToken(): Promise<string> {
     return 'test-token';
@@ -24,6 +25,10 @@ export class ManualPushMessaging implements PushMessaging {
 
   start(): void {
     this.started += 1;
+  }
+
+  async stop(): Promise<void> {
+    this.stopped += 1;
   }
 
   receive(message: PushMessage): void {

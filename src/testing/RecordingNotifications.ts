@@ -9,7 +9,7 @@ export interface ShownNotification {
 
 /** The notification facility of a test: keeps what was shown, and taps on request. */
 export class RecordingNotifications implements LocalNotifications {
-  readonly shown: ShownNotification[] = [];
+  shown: ShownNotification[] = [];
   private listeners: Array<(response: NotificationResponse) => void> = [];
 
   async show(id: number, title: string, body: string, payload: string): Promise<void> {
@@ -21,6 +21,10 @@ export class RecordingNotifications implements LocalNotifications {
     return () => (this.listeners = this.listeners.filter((other) => other !== listener));
   }
 
+  async clear(): Promise<void> {
+    this.shown = [];
+  }
+
   tap(notification: Pick<ShownNotification, 'id' | 'payload'> | { id?: number; payload?: string }): void {
     for (const listener of this.listeners)
       listener({ id: String(notification.id), payload: notification.payload });
@@ -28,7 +32,11 @@ export class RecordingNotifications implements LocalNotifications {
 }
 
 /** A storage for one test. */
-export function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+export function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   const values = new Map<string, string>();
-  return { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
 }

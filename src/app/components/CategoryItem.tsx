@@ -1,10 +1,11 @@
 import { useState } from 'preact/hooks';
 import { ApiConsts } from '../data/ApiConsts';
 import type { Category } from '../data/models/CategoriesModel';
+import { FittedText } from './FittedText';
 import { hexToColor } from '../utils/helpers/HexColor';
 import './CategoryItem.css';
 
-/** A speciality tile: its icon on its colour, and its title on one line. */
+/** A speciality tile: its icon on its colour, and its title on one line, shrunk to fit. */
 export function CategoryItem({ category, onTap }: { category: Category; onTap?: () => void }) {
   const [iconFailed, setIconFailed] = useState(false);
   return (
@@ -21,7 +22,9 @@ export function CategoryItem({ category, onTap }: { category: Category; onTap?: 
           />
         )}
       </span>
-      <span class="category-item__title">{category.title ?? ''}</span>
+      <span class="category-item__title">
+        <FittedText class="category-item__title-text" text={category.title ?? ''} />
+      </span>
     </button>
   );
 }

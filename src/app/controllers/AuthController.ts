@@ -289,11 +289,12 @@ export class AuthController extends Controller {
     // A number change left half done must not take over the next sign-in.
     this.resetPhoneAuthParams();
     AppStatics.boxes.authBox.clear();
-    // Stored answers and downloaded medical files are not keyed by user: the next person to sign
-    // in here must not find them. A store that cannot be emptied is reported but does not stop the
-    // sign-out. The sign-in service lets the user go at the same time, not after the stores: a
-    // sign-out cut short (the page closed or reloaded) must not leave an account signed in without
-    // its token, which the next start would sign in to the server again.
+    // Stored answers, downloaded medical files and pushes are not keyed by user: the next person to
+    // sign in here must not find them, nor get the pushes of the one who left. A store that cannot
+    // be emptied is reported but does not stop the sign-out. The sign-in service lets the user go
+    // at the same time, not after the stores: a sign-out cut short (the page closed or reloaded)
+    // must not leave an account signed in without its token, which the next start would sign in to
+    // the server again.
     await Promise.all([
       this.auth().signOut(),
       // The code of both stores comes with the screens that fill them (or here, at the latest).
@@ -303,6 +304,10 @@ export class AuthController extends Controller {
       import('../../platform/files/AppFolder')
         .then(({ AppFolder }) => AppFolder.clear())
         .catch((error: unknown) => Crashlytics.recordFailure(error, "emptying the app's folder")),
+      // The push service's code comes after the first screen; stopping fetches what it needs.
+      import('../services/PushNotificationService')
+        .then(({ pushNotificationService }) => pushNotificationService.signedOut())
+        .catch((error: unknown) => Crashlytics.recordFailure(error, 'stopping the pushes')),
     ]);
   }
 

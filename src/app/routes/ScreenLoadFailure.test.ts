@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageLoadFailure } from '../../platform/navigation/PageLoadFailure';
+
+const failure = new PageLoadFailure('/lang-select', new TypeError('Importing a module script failed.'));
+const navigation = { route: '/lang-select', kind: 'push', from: '/intro', withArguments: false } as const;
 
 afterEach(() => {
   vi.doUnmock('../utils/AppDialog');
@@ -11,7 +15,7 @@ describe('offerScreenRetry', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { offerScreenRetry } = await import('./ScreenLoadFailure');
-    await expect(offerScreenRetry()).resolves.toBe(false);
+    await expect(offerScreenRetry(failure, navigation)).resolves.toBe(false);
   });
 
   it('offers the no-connection message with retry, and answers true on retry', async () => {
@@ -29,7 +33,7 @@ describe('offerScreenRetry', () => {
     }));
     const { offerScreenRetry } = await import('./ScreenLoadFailure');
     const { tr } = await import('../services/LocalizationService');
-    await expect(offerScreenRetry()).resolves.toBe(true);
+    await expect(offerScreenRetry(failure, navigation)).resolves.toBe(true);
     expect(shown).toEqual([tr('check_internet_connection_and_retry')]);
     vi.doUnmock('../../platform/navigation/AppNavigator');
   });

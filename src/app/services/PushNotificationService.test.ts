@@ -14,8 +14,15 @@ import { PushNotificationService } from './PushNotificationService';
 function service(storage = memoryStorage()) {
   const notifications = new RecordingNotifications();
   const messaging = new ManualPushMessaging();
-  const push = new PushNotificationService(() => messaging, notifications, new SeenPushMessages(storage));
-  return { push, notifications, messaging };
+  const session = { signedIn: true };
+  const push = new PushNotificationService(
+    () => messaging,
+    notifications,
+    new SeenPushMessages(storage),
+    storage,
+    () => session.signedIn,
+  );
+  return { push, notifications, messaging, session };
 }
 
 beforeEach(() => LocalizationService.apply(AppLocale.en_US));
@@ -127,5 +134,53 @@ describe('a tapped notification', () => {
     notifications.tap({ id: 1, payload });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.toNamed).not.toHaveBeenCalled();
+  });
+
+  const ratePush = { messageId: 'm2', data: rateData, notification: { title: 'Rate', body: 'B' } };
+
+  it.each<[string, (parts: ReturnType<typeof service>) => Promise<void>]>([
+    [
+      'a tap that waited for home when the user signed out',
+      async ({ push, notifications, session }) => {
+        notifications.tap(notifications.shown[0]!);
+        await push.signedOut();
+        session.signedIn = false;
+      },
+    ],
+    [
+      'a tap while nobody is signed in',
+      async ({ push, notifications, session }) => {
+        const shown = notifications.shown[0]!;
+        await push.signedOut();
+        session.signedIn = false;
+        notifications.tap(shown);
+      },
+    ],
+  ])('is not acted on for the next user: %s', async (_label, betweenUsers) => {
+    const navigator = withNavigator();
+    const parts = service();
+    const { push, notifications, session } = parts;
+    await push.initialise();
+    await push.fcmListener(ratePush);
+    await betweenUsers(parts);
+    session.signedIn = true;
+    push.homeOpened();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('is acted on again after the next sign-in, and pushes start again for that user', async () => {
+    const navigator = withNavigator();
+    const { push, notifications, messaging } = service();
+    await push.initialise();
+    push.homeOpened()();
+    await push.signedOut();
+    expect(messaging.stopped).toBe(1);
+    push.homeOpened();
+    expect(messaging.started).toBe(2);
+    await push.fcmListener(ratePush);
+    notifications.tap(notifications.shown[0]!);
+    await vi.waitFor(() => expect(navigator.toNamed).toHaveBeenCalledTimes(1));
   });
 });

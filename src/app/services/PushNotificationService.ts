@@ -4,6 +4,7 @@ import type { PushMessage, PushMessaging } from '../../platform/push/PushMessagi
 import { notificationId } from '../../platform/push/notificationId';
 import { SeenPushMessages } from '../../platform/push/SeenPushMessages';
 import { SilentPushMessaging } from '../../platform/push/SilentPushMessaging';
+import { AppSession } from '../../platform/session/AppSession';
 import { DeferredPushMessaging } from '../../platform/push/DeferredPushMessaging';
 import { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
@@ -36,6 +37,8 @@ export class PushNotificationService {
     readonly localNotifications: LocalNotifications = appNotifications,
     private readonly seen = new SeenPushMessages(),
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+    /** Whether someone is signed in to the server, whom a tap now is for. */
+    private readonly signedIn: () => boolean = () => AppSession.current.token !== undefined,
   ) {}
 
   /** Made on first use, once the settings are known. */
@@ -98,6 +101,16 @@ export class PushNotificationService {
     };
   }
 
+  /**
+   * The user signs out: their pushes stop coming here, their notifications go, and taps that wait
+   * for home are dropped, so none of it reaches whoever signs in next. The next home opened with a
+   * session starts the pushes for that user.
+   */
+  async signedOut(): Promise<void> {
+    this.waitingTaps = [];
+    await Promise.all([this.localNotifications.clear(), this.messaging.stop()]);
+  }
+
   /** One push: a chat message shows its own notification, any other push its notification part. */
   async fcmListener(message: PushMessage): Promise<void> {
     console.debug('fcm_data: ', JSON.stringify(message.data));
@@ -132,6 +145,9 @@ export class PushNotificationService {
   async onDidReceiveNotificationResponse(response: NotificationResponse): Promise<void> {
     console.debug('opened ', response.id, response.payload);
     if (!response.payload) return;
+    // A notification left from a user who signed out (still shown by the system, or tapped while
+    // nobody was signed in) is not for whoever signs in next.
+    if (!this.signedIn()) return;
     if (!this.homeOpen) {
       this.waitingTaps.push(response);
       return;

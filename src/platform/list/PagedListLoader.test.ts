@@ -185,6 +185,28 @@ describe('PagedListLoader', () => {
     expect(calls.map((call) => call.pageKey)).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    { when: 'for page 1', pagesBefore: 0, refresh: false, items: [], status: 'noItemsFound' },
+    { when: 'for a later page', pagesBefore: 1, refresh: false, items: ['a'], status: 'completed' },
+    { when: 'for a refresh in place', pagesBefore: 1, refresh: true, items: [], status: 'noItemsFound' },
+  ])('ends the list on an answer without a list $when', async ({ pagesBefore, refresh, items, status }) => {
+    const { calls, at, load } = controlledLoader();
+    const loader = new PagedListLoader(load);
+    const list = loader.pagedList;
+    for (let page = 0; page < pagesBefore; page++) {
+      list.requestNextPage();
+      at(page).answer(['a']);
+      await settle();
+    }
+    if (refresh) loader.refreshInPlace();
+    else list.requestNextPage();
+    at(pagesBefore).answer(undefined);
+    await settle();
+    list.requestNextPage();
+    expect([list.items.value, list.status.value]).toEqual([items, status]);
+    expect(calls).toHaveLength(pagesBefore + 1);
+  });
+
   it('refreshes in place a list that shows nothing yet as a reset', async () => {
     const { at, load } = controlledLoader();
     const loader = new PagedListLoader(load);

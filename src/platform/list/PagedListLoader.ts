@@ -2,7 +2,9 @@ import { PagedList } from '../PagedList';
 
 /**
  * Loads one page of a list. Resolves with the page's items, or with undefined when the load failed
- * (after handing the failure to `onError`) or was cancelled through `signal`.
+ * (after handing the failure to `onError`), was cancelled through `signal`, or was answered without
+ * a list (a body without "data"): such an answer ends the list like an empty page, since asking
+ * again would bring the same, and waiting for it would leave the list loading for ever.
  */
 export type PageLoader<T> = (
   pageKey: number,
@@ -14,6 +16,7 @@ export interface PagedListLoaderOptions<T> {
   /**
    * The identity of an item. Items whose identity is already in the list are dropped: page offsets
    * shift while records are added on the server, so a page may repeat the end of the one before.
+   * An item without one (undefined or null) cannot be told to be a repeat, so it is always kept.
    */
   distinctBy?: (item: T) => unknown;
   /** The first page is the whole list (a timetable): it ends the list, and no second page is asked for. */
@@ -85,7 +88,9 @@ export class PagedListLoader<T> {
       generation === this.generation &&
       !controller.signal.aborted &&
       this.pagedList.pendingPageKey === pageKey;
+    let failed = false;
     const fail = (error: unknown) => {
+      failed = true;
       if (!isCurrent()) return;
       if (replace) {
         this.seen.clear();
@@ -103,7 +108,8 @@ export class PagedListLoader<T> {
     } finally {
       if (this.controller === controller) this.controller = undefined;
     }
-    if (page === undefined || !isCurrent()) return;
+    if (failed || !isCurrent()) return;
+    page ??= [];
     const last = page.length === 0 || this.options.onePage;
     if (replace) {
       this.seen.clear();
@@ -122,6 +128,7 @@ export class PagedListLoader<T> {
     if (!identity) return page;
     return page.filter((item) => {
       const key = identity(item);
+      if (key === undefined || key === null) return true;
       if (this.seen.has(key)) return false;
       this.seen.add(key);
       return true;

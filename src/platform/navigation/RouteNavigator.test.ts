@@ -248,6 +248,7 @@ describe('RouteNavigator with screens loaded on demand', () => {
     let release: () => void = () => undefined;
     const routes: RouteDefinition[] = [
       { name: '/a', page: () => ({ view: View }), next: ['/next'] },
+      { name: '/b', page: () => ({ view: View }) },
       {
         name: '/lazy',
         page: async () => {
@@ -294,6 +295,40 @@ describe('RouteNavigator with screens loaded on demand', () => {
     expect(setup.attempts()).toBe(3);
     await navigator.back('done');
     await expect(result).resolves.toBe('done');
+  });
+
+  it('tells the handler how the failed navigation was asked for', async () => {
+    const setup = flakyRoutes(3);
+    navigator = setup.navigator;
+    const told: unknown[] = [];
+    navigator.setLoadFailureHandler(async (_failure, navigation) => {
+      told.push(navigation);
+      return false;
+    });
+    await navigator.start('/a');
+    await navigator.toNamed('/lazy');
+    await navigator.offNamed('/lazy', { arguments: { id: 1 } });
+    await navigator.offAllNamed('/lazy');
+    expect(told).toEqual([
+      { route: '/lazy', kind: 'push', from: '/a', withArguments: false },
+      { route: '/lazy', kind: 'replace', from: '/a', withArguments: true },
+      { route: '/lazy', kind: 'replaceAll', from: '/a', withArguments: false },
+    ]);
+  });
+
+  it('carries out what a reload left undone once the stack is replaced, and only then', async () => {
+    const setup = flakyRoutes(0);
+    navigator = setup.navigator;
+    const asked: string[] = [];
+    navigator.setResumeSource(async (route) => {
+      asked.push(route);
+      return route === '/b' ? { route: '/lazy', kind: 'push', from: '/b', withArguments: false } : undefined;
+    });
+    await navigator.start('/a');
+    expect(asked).toEqual([]);
+    await navigator.offAllNamed('/b');
+    await expect.poll(() => setup.names()).toEqual(['/b', '/lazy']);
+    expect(asked).toEqual(['/b']);
   });
 
   it('stays where it was when the user does not retry, and the next attempt loads again', async () => {

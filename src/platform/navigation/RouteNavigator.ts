@@ -5,6 +5,7 @@ import type { HistoryPort } from './HistoryPort';
 import { PageLoadFailure } from './PageLoadFailure';
 import { flattenRoutes, type Binding, type RouteDefinition, type RoutePage } from './RouteDefinition';
 import { RouteEntry, type DialogOptions } from './RouteEntry';
+import type { FailedNavigation } from './ScreenCodeReload';
 
 interface HistoryMark {
   session: string;
@@ -20,7 +21,10 @@ interface NavigationOptions {
 const POP_WAIT_MS = 1500;
 
 /** Asked when a screen's code failed to load; resolves true when the user wants another try. */
-export type LoadFailureHandler = (failure: PageLoadFailure) => Promise<boolean>;
+export type LoadFailureHandler = (failure: PageLoadFailure, navigation: FailedNavigation) => Promise<boolean>;
+
+/** Gives the navigation to carry out on top once the stack has been made of `route` alone. */
+export type ResumeSource = (route: string) => Promise<FailedNavigation | undefined> | undefined;
 
 /** Runs `work` when the browser is idle, so fetching code for later never delays this screen. */
 const whenIdle: (work: () => void) => void =
@@ -50,6 +54,7 @@ export class RouteNavigator {
   private building: RouteEntry | null = null;
   private readonly stopListening: () => void;
   private loadFailureHandler: LoadFailureHandler | undefined;
+  private resumeSource: ResumeSource | undefined;
   private readonly pendingLoads = signal(0);
 
   /** Whether a screen's code is being loaded for a navigation that waits for it. */
@@ -93,6 +98,15 @@ export class RouteNavigator {
     this.loadFailureHandler = handler;
   }
 
+  /**
+   * Who knows of a navigation left undone by a reload of the page (see ScreenCodeReload); it is
+   * asked at the first replacement of the whole stack after the start, and its navigation is
+   * carried out when it started from the route the stack is then made of.
+   */
+  setResumeSource(source: ResumeSource): void {
+    this.resumeSource = source;
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
@@ -108,7 +122,7 @@ export class RouteNavigator {
 
   /** Starts the app on `name`; the history entries of an earlier run of this tab are folded away. */
   start(name: string, options: NavigationOptions & { initialBinding?: Binding } = {}): Promise<void> {
-    return this.retryingLoad(() =>
+    return this.retryingLoad(this.failed(name, 'replaceAll', options), () =>
       this.enqueue(async () => {
         const page = await this.load(name);
         const earlier = readMark(this.history.state);
@@ -120,7 +134,9 @@ export class RouteNavigator {
 
   /** Pushes the named route; resolves with the result it goes back with. */
   toNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
-    return this.retryingLoad(() => this.pushWith<R>(name, () => this.load(name), options.arguments));
+    return this.retryingLoad(this.failed(name, 'push', options), () =>
+      this.pushWith<R>(name, () => this.load(name), options.arguments),
+    );
   }
 
   /** Pushes a page that is not in the route table. */
@@ -149,19 +165,21 @@ export class RouteNavigator {
 
   /** Replaces the whole stack with the named route. */
   offAllNamed(name: string, options: NavigationOptions = {}): Promise<void> {
-    return this.retryingLoad(() =>
+    return this.retryingLoad(this.failed(name, 'replaceAll', options), () =>
       this.enqueue(async () => {
         const page = await this.load(name);
         const top = this.top();
         if (top && top.depth > 0) await this.moveHistory(-top.depth);
         this.replaceAll(name, page, options.arguments);
+        // The start-up's own decision replaces the stack: after a reload, that is where it went on.
+        this.resumeAfter(name);
       }),
     );
   }
 
   /** Replaces the current route with the named route; resolves with the new route's result. */
   offNamed<R = unknown>(name: string, options: NavigationOptions = {}): Promise<R | undefined> {
-    return this.retryingLoad(() => {
+    return this.retryingLoad(this.failed(name, 'replace', options), () => {
       let entry: RouteEntry | undefined;
       const replaced = this.enqueue(async () => {
         const page = await this.load(name);
@@ -270,6 +288,14 @@ export class RouteNavigator {
     this.prefetchAfter(name);
   }
 
+  /** Carries out, right after this one, a navigation a reload left undone from `name`. */
+  private resumeAfter(name: string): void {
+    void this.resumeSource?.(name)?.then((resumed) => {
+      if (resumed?.kind === 'push') void this.toNamed(resumed.route);
+      if (resumed?.kind === 'replace') void this.offNamed(resumed.route);
+    });
+  }
+
   /** Puts `stack` in place with `entry` newly shown; it takes taps once it has settled in. */
   private show(stack: readonly RouteEntry[], entry: RouteEntry): void {
     this.entries.value = stack;
@@ -321,14 +347,29 @@ export class RouteNavigator {
    * navigation runs again on "retry". The failed attempt has left the queue by then, so the
    * handler's own dialog can open.
    */
-  private async retryingLoad<T>(navigate: () => Promise<T>): Promise<T | undefined> {
+  private async retryingLoad<T>(
+    navigation: () => FailedNavigation,
+    navigate: () => Promise<T>,
+  ): Promise<T | undefined> {
     try {
       return await navigate();
     } catch (error) {
       if (!(error instanceof PageLoadFailure) || !this.loadFailureHandler) throw error;
       console.warn(error.message, error.cause);
-      return (await this.loadFailureHandler(error)) ? this.retryingLoad(navigate) : undefined;
+      return (await this.loadFailureHandler(error, navigation()))
+        ? this.retryingLoad(navigation, navigate)
+        : undefined;
     }
+  }
+
+  /** Describes a navigation as it was asked for, read when it has failed. */
+  private failed(
+    route: string,
+    kind: FailedNavigation['kind'],
+    options: NavigationOptions,
+  ): () => FailedNavigation {
+    const from = this.currentRoute;
+    return () => ({ route, kind, from, withArguments: options.arguments !== undefined });
   }
 
   /** Fetches the code of the routes usually entered after `name`; a failure waits for the real attempt. */

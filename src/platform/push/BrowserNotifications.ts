@@ -36,6 +36,14 @@ export class BrowserNotifications implements LocalNotifications {
     return () => this.listeners.delete(listener);
   }
 
+  async clear(): Promise<void> {
+    this.waiting = [];
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    // Not `ready`, which waits for ever where no worker was installed (and then nothing is shown).
+    const registration = await navigator.serviceWorker.getRegistration();
+    for (const notification of (await registration?.getNotifications()) ?? []) notification.close();
+  }
+
   private deliver(response: NotificationResponse): void {
     if (this.listeners.size === 0) this.waiting.push(response);
     for (const listener of this.listeners) listener(response);

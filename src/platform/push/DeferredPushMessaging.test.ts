@@ -76,4 +76,20 @@ describe('DeferredPushMessaging', () => {
     service.receive(push('d'));
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('stops the service whether its code came before or comes with the stop', async () => {
+    const early = deferred();
+    early.messaging.start();
+    early.fetches[0]!.resolve();
+    await vi.waitFor(() => expect(early.service.started).toBe(1));
+    await early.messaging.stop();
+    expect(early.service.stopped).toBe(1);
+
+    const late = deferred();
+    const stopped = late.messaging.stop();
+    expect(late.fetches).toHaveLength(1);
+    late.fetches[0]!.resolve();
+    await stopped;
+    expect(late.service.stopped).toBe(1);
+  });
 });

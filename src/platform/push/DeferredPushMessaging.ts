@@ -51,6 +51,14 @@ export class DeferredPushMessaging implements PushMessaging {
     void this.whenLoaded((service) => service.start());
   }
 
+  /**
+   * Fetches the code when it has not come yet: a service may have kept something for the user from
+   * an earlier page (Firebase its token), which must go too. A failed fetch fails the stop.
+   */
+  async stop(): Promise<void> {
+    await (await this.service()).stop();
+  }
+
   private attach(subscribe: (service: PushMessaging) => () => void): () => void {
     const listener: Listener = { subscribe };
     this.listeners.add(listener);

@@ -1,11 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../testing/RecordingNotifications';
 import type { PushMessage } from './PushMessaging';
 
 const firebase = vi.hoisted(() => ({
   supported: true,
   foreground: undefined as ((payload: unknown) => void) | undefined,
   tokenOptions: undefined as unknown,
+  /** What the adapter asked of Firebase's token calls, in order. */
+  calls: [] as string[],
+  offline: false,
 }));
 
 // The real service cannot be reached from here: the adapter is checked against the library's API.
@@ -14,7 +18,14 @@ vi.mock('firebase/messaging', () => ({
   getMessaging: (app: unknown) => ({ app }),
   getToken: async (_messaging: unknown, options: unknown) => {
     firebase.tokenOptions = options;
+    firebase.calls.push('getToken');
     return 'fcm-token';
+  },
+  deleteToken: async () => {
+    if (firebase.offline) throw new Error('FirebaseError: Messaging: A problem occurred while unsubscribing');
+    // Firebase deletes through the worker it was told of; without one it would install its own.
+    firebase.calls.push(firebase.tokenOptions ? 'deleteToken' : 'deleteToken without the worker');
+    return true;
   },
   onMessage: (_messaging: unknown, next: (payload: unknown) => void) => {
     firebase.foreground = next;
@@ -26,15 +37,20 @@ const { FcmPushMessaging } = await import('./FcmPushMessaging');
 const { PushNotificationService } = await import('../../app/services/PushNotificationService');
 
 const registration = { scope: '/' } as ServiceWorkerRegistration;
-const adapter = () =>
+const adapter = (storage = memoryStorage()) =>
   new FcmPushMessaging(() => ({ name: '[DEFAULT]' }) as FirebaseApp, {
     vapidKey: 'public-key',
     serviceWorker: async () => registration,
+    storage,
   });
 
 afterEach(() => {
   firebase.supported = true;
   firebase.foreground = undefined;
+  firebase.tokenOptions = undefined;
+  firebase.calls = [];
+  firebase.offline = false;
+  vi.unstubAllGlobals();
 });
 
 describe('the Firebase Cloud Messaging adapter', () => {
@@ -70,5 +86,34 @@ describe('the Firebase Cloud Messaging adapter', () => {
     ]);
     stop();
     expect(firebase.foreground).toBeUndefined();
+  });
+
+  it.each<[string, NotificationPermission, boolean, string[]]>([
+    ['deletes the token through the app’s worker', 'granted', true, ['getToken', 'deleteToken']],
+    ['asks nothing without the permission (there is no token)', 'default', true, []],
+    ['asks nothing where it was blocked', 'denied', true, []],
+    ['asks nothing where the browser cannot receive pushes', 'granted', false, []],
+  ])('at a sign-out %s', async (_label, permission, supported, calls) => {
+    vi.stubGlobal('Notification', { permission, requestPermission: vi.fn() });
+    firebase.supported = supported;
+    await adapter().stop();
+    expect(firebase.calls).toEqual(calls);
+    expect(Notification.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('deletes a token that a sign-out could not delete before it gives the next user one', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted' });
+    const storage = memoryStorage();
+    firebase.offline = true;
+    await expect(adapter(storage).stop()).rejects.toThrow('unsubscribing');
+    await expect(adapter(storage).getToken()).rejects.toThrow('unsubscribing');
+    firebase.calls = [];
+    firebase.offline = false;
+    // A new page, a new sign-in.
+    expect(await adapter(storage).getToken()).toBe('fcm-token');
+    expect(firebase.calls).toEqual(['getToken', 'deleteToken', 'getToken']);
+    firebase.calls = [];
+    await adapter(storage).getToken();
+    expect(firebase.calls).toEqual(['getToken']);
   });
 });

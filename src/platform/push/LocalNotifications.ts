@@ -10,4 +10,6 @@ export interface LocalNotifications {
   show(id: number, title: string, body: string, payload: string): Promise<void>;
   /** Taps on the app's notifications, including the one that opened the app. */
   onResponse(listener: (response: NotificationResponse) => void): () => void;
+  /** Takes away the shown notifications and forgets the taps not handed on yet. */
+  clear(): Promise<void>;
 }

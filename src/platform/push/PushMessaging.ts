@@ -13,4 +13,9 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** Starts receiving for the signed-in user (a service that needs no session ignores it). */
   start(): void;
+  /**
+   * Stops receiving for the user who signs out, so that nothing of theirs reaches whoever uses the
+   * device next; the next `start` receives for the user signed in then.
+   */
+  stop(): Promise<void>;
 }

@@ -20,10 +20,12 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function relay(token: string): RelayPushMessaging {
+/** The relay adapter of a device whose signed-in user's token `token` reads. */
+function relay(token: string | (() => string)): RelayPushMessaging {
+  const current = typeof token === 'string' ? () => token : token;
   return new RelayPushMessaging((handlers) => {
     const connection = new SocketIoConnection(
-      { url: `${server.rootUrl}push`, trustedOrigin: new URL(server.rootUrl).origin, token: () => token },
+      { url: `${server.rootUrl}push`, trustedOrigin: new URL(server.rootUrl).origin, token: current },
       handlers,
     );
     opened.push(connection);
@@ -31,12 +33,13 @@ function relay(token: string): RelayPushMessaging {
   });
 }
 
-const pending = () => new PushStore(server.app.db).pendingFor(patient.user._id).map((push) => push.messageId);
+const pending = (user = patient) =>
+  new PushStore(server.app.db).pendingFor(user.user._id).map((push) => push.messageId);
 
-async function staffAnswersAQuestion(): Promise<string> {
+async function staffAnswersAQuestion(asker = patient): Promise<string> {
   const asked = await server.api('/chat/createChatAndSendMessage/', {
     method: 'POST',
-    token: patient.token,
+    token: asker.token,
     json: { reason: 'Blood test', content: 'When do I come?' },
   });
   const chatId = ((await asked.json()) as MessageJson).chat._id;
@@ -79,5 +82,27 @@ describe('the push relay adapter', () => {
     messaging.start();
     await vi.waitFor(() => expect(opened[0]?.active).toBe(false));
     expect(received).toEqual([]);
+  });
+
+  it('stopped at a sign-out, starts again for the user signed in next, with their pushes only', async () => {
+    const next = await signIn(server);
+    let token = patient.token;
+    const received: PushMessage[] = [];
+    const messaging = relay(() => token);
+    messaging.onMessage((message) => received.push(message));
+    messaging.start();
+    await vi.waitFor(() => expect(opened[0]?.connected).toBe(true));
+
+    await messaging.stop();
+    expect(opened[0]?.active).toBe(false);
+    token = next.token;
+    messaging.start();
+    await vi.waitFor(() => expect(opened[1]?.connected).toBe(true));
+
+    const forPrevious = await staffAnswersAQuestion(patient);
+    const forNext = await staffAnswersAQuestion(next);
+    await vi.waitFor(() => expect(received.map((message) => message.messageId)).toEqual([forNext]));
+    // Kept by the relay for the previous user's next sign-in, wherever that is.
+    expect(pending(patient)).toEqual([forPrevious]);
   });
 });

@@ -36,6 +36,16 @@ export class RelayPushMessaging implements PushMessaging {
     });
   }
 
+  /**
+   * The connection's handshake carried the token of the user who signs out, and the relay sends
+   * over it whatever is for that user: it is closed, and the next start opens one with the token
+   * of the user signed in then.
+   */
+  async stop(): Promise<void> {
+    this.connection?.close();
+    this.connection = undefined;
+  }
+
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

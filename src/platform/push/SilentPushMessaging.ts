@@ -19,4 +19,6 @@ export class SilentPushMessaging implements PushMessaging {
   }
 
   start(): void {}
+
+  async stop(): Promise<void> {}
 }

@@ -3,6 +3,7 @@ import { AppSession } from '../../../platform/session/AppSession';
 import { AppHttpService } from '../../services/AppHttpService';
 import { pushNotificationService } from '../../services/PushNotificationService';
 import { toAsciiDigits } from '../../utils/digits';
+import { profileBody } from './RequestBodies';
 
 /** The account endpoints of the server. */
 export class AuthRepository {
@@ -37,7 +38,7 @@ export class AuthRepository {
 
   /** Saves name and age; a Firebase ID token of a new number changes the number too. */
   updateProfile(name: string, age: number | null, token: string | null): Promise<AxiosResponse> {
-    return AuthRepository.client.put('/user', { age, name, token });
+    return AuthRepository.client.put('/user', profileBody(name, age, token));
   }
 
   /** Uploads the profile picture as PNG; `onProgress` gets the percentage sent. */

@@ -4,6 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { BloodDonor } from '../models/BloodDonors';
 import type { BloodDonorSearchModel } from '../models/BloodDonorSearchModel';
 import type { PlaceResult } from '../models/PlaceResult';
+import { donorSearchBody } from './RequestBodies';
 
 /** Registering as a blood donor and finding donors. */
 export class BloodDonorRepository {
@@ -29,8 +30,7 @@ export class BloodDonorRepository {
 
   /**
    * Page `page` of the donors the search finds, nearest first; undefined after a failure, which
-   * goes to `onError` unless it is a cancellation. "critical" is always sent true: the server
-   * may rely on it.
+   * goes to `onError` unless it is a cancellation.
    */
   static search(
     page: number,
@@ -38,15 +38,7 @@ export class BloodDonorRepository {
     cancelToken: AbortSignal,
     onError: (error: unknown) => void,
   ): Promise<BloodDonor[] | undefined> {
-    const body = {
-      bloodGroup: model.bloodGroup,
-      bloodUnits: model.bloodUnits,
-      critical: true,
-      condition: '',
-      name: model.name,
-      number: model.number,
-      geometry: { type: 'Point', coordinates: [...model.coordinates] },
-    };
+    const body = donorSearchBody(model);
     return Utils.parseResponse(
       BloodDonor,
       () =>

@@ -1,4 +1,7 @@
+import { wireAge } from '../../../contract/patientAge';
 import { toAsciiDigits } from '../../utils/digits';
+import { foldPersianLetters } from '../../utils/text/PersianLetters';
+import type { BloodDonorSearchModel } from '../models/BloodDonorSearchModel';
 
 export interface BookingBody {
   visit_date: string;
@@ -9,8 +12,10 @@ export interface BookingBody {
 }
 
 /**
- * The body of a booking: the instant in UTC as ISO-8601 text, the name as typed, the age and
- * phone with Persian and Arabic-Indic digits made ASCII; every value a text, keys in this order.
+ * The body of a booking: the instant in UTC as ISO-8601 text, the name as names are stored
+ * (`foldPersianLetters`), the age as the
+ * server takes it (see `wireAge`), the phone with Persian and Arabic-Indic digits made ASCII;
+ * every value a text, keys in this order.
  */
 export function bookingBody(
   patientId: string,
@@ -21,10 +26,37 @@ export function bookingBody(
 ): BookingBody {
   return {
     visit_date: visitDate.toISOString(),
-    name,
-    age: toAsciiDigits(age),
+    name: foldPersianLetters(name),
+    age: wireAge(age),
     phone: toAsciiDigits(phone),
     patientId,
+  };
+}
+
+export interface ProfileBody {
+  age: number | null;
+  name: string;
+  token: string | null;
+}
+
+/** The saved profile: the name as names are stored, keys in this order. */
+export function profileBody(name: string, age: number | null, token: string | null): ProfileBody {
+  return { age, name: foldPersianLetters(name), token };
+}
+
+/**
+ * The body of a donor search: the requester's name as names are stored, "critical" always true
+ * (the server may rely on it), keys in this order.
+ */
+export function donorSearchBody(model: BloodDonorSearchModel) {
+  return {
+    bloodGroup: model.bloodGroup,
+    bloodUnits: model.bloodUnits,
+    critical: true,
+    condition: '',
+    name: foldPersianLetters(model.name),
+    number: model.number,
+    geometry: { type: 'Point', coordinates: [...model.coordinates] },
   };
 }
 

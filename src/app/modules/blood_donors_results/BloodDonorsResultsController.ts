@@ -12,7 +12,7 @@ export class BloodDonorsResultsController extends Controller {
   readonly model: BloodDonorSearchModel | undefined;
   private readonly loader = new PagedListLoader<BloodDonor>(
     (page, cancelToken, onError) => this.fetchDonors(page, cancelToken, onError),
-    { distinctBy: (donor) => donor.id ?? donor },
+    { distinctBy: (donor) => donor.id },
   );
 
   constructor(argument: unknown = appNavigator().arguments) {

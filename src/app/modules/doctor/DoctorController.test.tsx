@@ -38,9 +38,9 @@ afterEach(async () => {
   await proxy.close();
 });
 
+/** Waits for what the screen would show; a screen's code loads on demand, slower on a busy machine. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 4000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 10_000, interval: 5 });
 }
 
 /** Opens "/doctor" with `args` and answers its controller. */
@@ -125,13 +125,13 @@ describe('booking from the profile', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const controller = (await openProfile([incomplete]))!;
     void controller.bookNow();
-    for (let i = 0; i < 50 && !bed.dialog(); i++) await bed.settle();
+    await until(() => bed.dialog() !== null && bed.dialog() !== undefined);
     expect(bed.dialog()?.getAttribute('aria-label')).toBe('Select Speciality ');
     await until(() => (bed.dialog()?.querySelectorAll('.category-dialog__row').length ?? 0) > 0);
     const first = bed.dialog()!.querySelector<HTMLButtonElement>('.category-dialog__row')!;
     const title = first.textContent;
     first.click();
-    for (let i = 0; i < 10 && bed.dialog(); i++) await bed.settle();
+    await until(() => !bed.dialog());
     expect(BookingController.to.selectedDoctor.value).toBe(incomplete);
     expect(BookingController.to.selectedCategory.value?.title).toBe(title);
   });

@@ -110,7 +110,7 @@ export class DoctorsController extends Controller {
         this.sortValue,
       );
       if (response === null) return undefined;
-      return Doctors.fromJson(response.data).data ?? [];
+      return Doctors.fromJson(response.data).data;
     } catch (error) {
       reportListFailure(error, onError, 'doctor list');
       return undefined;

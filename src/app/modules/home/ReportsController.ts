@@ -8,7 +8,7 @@ import { ReportsRepository } from '../../data/repository/ReportsRepository';
 export class ReportsController extends Controller {
   private readonly reports = new PagedListLoader<Report>(
     (page, cancelToken, onError) => ReportsRepository.fetchReports(page, this.type, cancelToken, onError),
-    { distinctBy: (report) => report.id ?? report },
+    { distinctBy: (report) => report.id },
   );
 
   constructor(readonly type: REPORT_TYPE) {

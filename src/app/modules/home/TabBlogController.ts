@@ -26,7 +26,7 @@ export class TabBlogController extends Controller {
   private categoryLoop: RetryLoop | undefined;
   private readonly posts = new PagedListLoader<Post>(
     (pageKey, signal, onError) => this.loadPosts(pageKey, this.selectedCategory.value, signal, onError),
-    { distinctBy: (post) => post.id ?? post },
+    { distinctBy: (post) => post.id },
   );
 
   get postList(): PagedList<Post> {

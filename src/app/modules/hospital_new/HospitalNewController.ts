@@ -24,7 +24,7 @@ export class HospitalNewController extends Controller {
   hospital!: Hospital;
   private readonly reviews = new PagedListLoader<Review>(
     (page, cancelToken, onError) => this.fetchReviews(page, cancelToken, onError),
-    { distinctBy: (review) => review.id ?? review },
+    { distinctBy: (review) => review.id },
   );
   /** The number of reviews loaded so far. */
   readonly reviewsCount: ReadonlySignal<number> = computed(() => this.reviewsList.items.value?.length ?? 0);
@@ -62,7 +62,7 @@ export class HospitalNewController extends Controller {
     }
   }
 
-  /** Page `page` of the reviews; only an empty page ends them. */
+  /** Page `page` of the reviews; an empty page or an answer without "data" ends them. */
   async fetchReviews(
     page: number,
     cancelToken: AbortSignal,
@@ -70,7 +70,7 @@ export class HospitalNewController extends Controller {
   ): Promise<readonly Review[] | undefined> {
     try {
       const response = await new HospitalRepository().fetchReviews(page, cancelToken, this.hospital.id ?? '');
-      return ReviewsModel.fromJson(response.data).data ?? [];
+      return ReviewsModel.fromJson(response.data).data;
     } catch (error) {
       reportListFailure(error, onError, 'hospital reviews');
       return undefined;

@@ -16,7 +16,6 @@ import { toAsciiDigits } from '../../utils/digits';
 import { FailureDialog } from '../../utils/exception_handler/FailureDialog';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
-import { foldPersianLetters } from '../../utils/text/PersianLetters';
 import { changeAfgNumberToIntlFormat, normalizePhoneNumber } from '../../utils/validators/PhoneFormat';
 import { Utils } from '../../utils/Utils';
 
@@ -159,7 +158,7 @@ export class ProfileUpdateController extends Controller {
     let response;
     try {
       response = await new AuthRepository(AppHttpService._cachedClient).updateProfile(
-        foldPersianLetters(this.nameController.value),
+        this.nameController.value,
         Number.isNaN(age) ? null : age,
         token,
       );

@@ -10,15 +10,20 @@ import { CityShimmer } from './CityShimmer';
 import { MessageDialog } from './MessageDialog';
 import './CategoryDialog.css';
 
+/** The specialities page by page, leaving out those already listed (an empty page ends the list). */
+export function specialityPages(): PagedListLoader<Category> {
+  return new PagedListLoader<Category>(
+    (page, cancelToken, onError) => CategoriesRepository.categoryByDoctor(page, onError, cancelToken),
+    { distinctBy: (category) => category.id },
+  );
+}
+
 /**
  * The specialities, page by page, in a dialog whose list lives as long as the dialog. A tap
  * closes it, then hands the speciality to `onSelect`.
  */
 export async function showSeleceDoctorCategoryDialog(onSelect?: (category: Category) => void): Promise<void> {
-  const loader = new PagedListLoader<Category>(
-    (page, cancelToken, onError) => CategoriesRepository.categoryByDoctor(page, onError, cancelToken),
-    { distinctBy: (category) => category.id },
-  );
+  const loader = specialityPages();
   const list = loader.pagedList;
   const navigator = appNavigator();
   let picked = false;

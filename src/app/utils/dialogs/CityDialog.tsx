@@ -33,7 +33,7 @@ async function loadCityPage(page: number, onError: (error: unknown) => void): Pr
 }
 
 /** The cities page by page, leaving out those already listed (an empty page ends the list). */
-function cityPages(): PagedListLoader<City> {
+export function cityPages(): PagedListLoader<City> {
   return new PagedListLoader<City>((page, _signal, onError) => loadCityPage(page, onError), {
     distinctBy: (city) => city.id,
   });

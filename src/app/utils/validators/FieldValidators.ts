@@ -1,3 +1,4 @@
+import { PATIENT_AGE_LIMITS, typedWholeNumber } from '../../../contract/patientAge';
 import { tr } from '../../services/LocalizationService';
 import { toAsciiDigits } from '../digits';
 import { normalizePhoneNumber } from './PhoneFormat';
@@ -33,19 +34,16 @@ export function nameValidator(value: string | null | undefined): ValidationResul
   return undefined;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /**
  * A whole number of years between `minAge` (0) and `maxAge` (120), both allowed. A decimal
  * such as "12.5" has no whole value and is not a valid number.
  */
 export function ageValidatore(
   value: string | null | undefined,
-  { minAge = 0, maxAge = 120 }: AgeLimits = {},
+  { minAge = PATIENT_AGE_LIMITS.minAge, maxAge = PATIENT_AGE_LIMITS.maxAge }: AgeLimits = {},
 ): ValidationResult {
-  const text = toAsciiDigits(value ?? '').trim();
-  if (!WHOLE_NUMBER.test(text)) return tr('not_a_valid_number');
-  const age = Number(text);
+  const age = typedWholeNumber(value ?? '');
+  if (age === undefined) return tr('not_a_valid_number');
   if (age < minAge) return tr('must_be_greater_than', minAge);
   if (age > maxAge) return tr('must_be_less_than', maxAge);
   return undefined;

@@ -13,8 +13,7 @@ export abstract class TabHomeOthersController<T> extends Controller implements C
   the24HourState = false;
   private readonly loader = new PagedListLoader<T>(
     (page, cancelToken, onError) => this.loadData(page, cancelToken, onError),
-    // A record without an id is its own identity, so it is never taken for a repeat.
-    { distinctBy: (item) => this.identity(item) ?? item },
+    { distinctBy: (item) => this.identity(item) },
   );
 
   get pageController(): PagedList<T> {
