@@ -286,6 +286,20 @@ describe('ChatController outgoing messages', () => {
   /** Waits until `count` attempts have failed: each failure is recorded, then the next attempt is set. */
   const failures = (count: number) => until(() => reporter.reports.length >= count, `failure ${count}`);
 
+  /**
+   * A patient's question open on the screen with the app's own retry delay, another device of the
+   * patient in the conversation, and the clock faked.
+   */
+  async function questionOnFakedClock() {
+    const { token, proxy } = await signedInPatient();
+    const asked = await ask(token, 'Blood test', 'When should I come?');
+    const chatId = asked.chat._id;
+    const controller = await open(chatId, new ChatDrafts(), 2000);
+    const heard = await otherDevice(token, chatId);
+    fakeTheClock();
+    return { token, proxy, chatId, controller, heard };
+  }
+
   function goOffline(proxy: CountingProxy): void {
     proxy.retarget(null);
     proxy.cutLiveConnections();
@@ -297,12 +311,7 @@ describe('ChatController outgoing messages', () => {
   }
 
   it('shows a message sent offline at once as waiting, and once as sent when the server has it', async () => {
-    const { token, proxy } = await signedInPatient();
-    const asked = await ask(token, 'Blood test', 'When should I come?');
-    const chatId = asked.chat._id;
-    const controller = await open(chatId, new ChatDrafts(), 2000);
-    const heard = await otherDevice(token, chatId);
-    fakeTheClock();
+    const { token, proxy, chatId, controller, heard } = await questionOnFakedClock();
     goOffline(proxy);
     await until(() => !controller.socket.connected, 'the cut');
 
@@ -342,11 +351,7 @@ describe('ChatController outgoing messages', () => {
   });
 
   it('shows a refused message as failed, never tries it by itself, and sends it once on request', async () => {
-    const { token, proxy } = await signedInPatient();
-    const asked = await ask(token, 'Blood test', 'When should I come?');
-    const chatId = asked.chat._id;
-    const controller = await open(chatId, new ChatDrafts(), 2000);
-    fakeTheClock();
+    const { token, proxy, chatId, controller } = await questionOnFakedClock();
     proxy.refuseNext('POST', sendPath, 413, 'The message is too large');
     controller.messageInput.value = 'Is fasting needed?';
     controller.onTapSend();
@@ -390,12 +395,7 @@ describe('ChatController outgoing messages', () => {
   });
 
   it('takes a message as sent when a page after a reconnection shows it stored, and stops trying', async () => {
-    const { token, proxy } = await signedInPatient();
-    const asked = await ask(token, 'Blood test', 'When should I come?');
-    const chatId = asked.chat._id;
-    const controller = await open(chatId, new ChatDrafts(), 2000);
-    const heard = await otherDevice(token, chatId);
-    fakeTheClock();
+    const { proxy, chatId, controller, heard } = await questionOnFakedClock();
     proxy.cutLiveConnections();
     await until(() => !controller.socket.connected, 'the cut');
     proxy.loseAnswerOf('POST', sendPath);
