@@ -1,7 +1,7 @@
 import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { catalogues, completeFirstRun, text, type Language } from './support/firstRun';
-import { newestChatOf, staff, staffReply } from './support/staff';
+import { newestChatOf, staff, staffReply, storedMessages } from './support/staff';
 
 const screens = (language: Language, name: string) => `test-results/screens/${language}-${name}.png`;
 
@@ -132,6 +132,72 @@ for (const language of ['fa', 'en'] as Language[]) {
       await expect(page.getByRole('button', { name: t('send') })).toBeEnabled({ timeout: 20000 });
       expect(live.announcements).toBe(1);
       await expect.poll(() => bubbleTexts(page)).toEqual(['Do you sell glasses?', 'Which brands?']);
+    });
+
+    test('a message sent offline shows at once as waiting, then once as sent, and the server has it once', async ({
+      page,
+      context,
+    }) => {
+      const number = await completeFirstRun(page, language);
+      await openChatTab(page, language);
+      await askQuestion(page, language, 'Friday', 'Are you open on Friday?');
+      const chatId = await newestChatOf(number);
+      const sends: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/api/v3/message/')) sends.push(`${request.method()} ${url.pathname}`);
+      });
+
+      await context.setOffline(true);
+      await expect(page.getByText(t('offline_banner'))).toBeVisible();
+      await send(page, language, 'And on Saturday?');
+      const bubble = page.locator('.message-bubble', { hasText: 'And on Saturday?' });
+      await expect(bubble.getByRole('status')).toHaveText(t('message_waiting'));
+      // Shown with the first attempt, not after a retry (which would look for it in a page first).
+      expect(sends).toEqual(['POST /api/v3/message/']);
+      await expect(page.getByLabel(t('message_hint'), { exact: true })).toHaveValue('');
+      await expect(page.getByRole('button', { name: t('send') })).toHaveAttribute('aria-busy', 'true');
+      await page.screenshot({ path: screens(language, 'chat-waiting') });
+
+      await context.setOffline(false);
+      await expect(bubble).toContainText(t('message_sent'));
+      await expect(bubble.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t('send') })).toBeEnabled({ timeout: 20000 });
+      await expect.poll(() => bubbleTexts(page)).toEqual(['Are you open on Friday?', 'And on Saturday?']);
+      expect(storedMessages(chatId)).toEqual(['Are you open on Friday?', 'And on Saturday?']);
+    });
+
+    test('a message the server refuses shows as not sent and goes out once when sent again', async ({
+      page,
+    }) => {
+      const number = await completeFirstRun(page, language);
+      await openChatTab(page, language);
+      await askQuestion(page, language, 'Refused', 'Is the lab open?');
+      const chatId = await newestChatOf(number);
+      // Refused once before the server sees it, as a gateway refusing a body may.
+      let refused = 0;
+      await page.route('**/api/v3/message/', async (route) => {
+        if (route.request().method() !== 'POST' || refused++ > 0) return route.fallback();
+        await route.fulfill({ status: 413, json: { message: 'Too large' } });
+      });
+      await send(page, language, 'Until when?');
+      const bubble = page.locator('.message-bubble', { hasText: 'Until when?' });
+      await expect(bubble.getByRole('status')).toHaveText(t('message_not_sent'));
+      // The refusal is also explained, as every refused request is.
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('got_it') })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t('send'), exact: true })).toBeEnabled();
+      await page.screenshot({ path: screens(language, 'chat-not-sent') });
+      expect(storedMessages(chatId)).toEqual(['Is the lab open?']);
+
+      await bubble.getByRole('button', { name: t('resend_code') }).click();
+      await expect(bubble).toContainText(t('message_sent'));
+      await expect(page.getByRole('button', { name: t('send'), exact: true })).toBeEnabled();
+      await expect.poll(() => bubbleTexts(page)).toEqual(['Is the lab open?', 'Until when?']);
+      expect(storedMessages(chatId)).toEqual(['Is the lab open?', 'Until when?']);
     });
 
     test('100 staff answers across 10 cut connections all arrive, each once', async ({ page }) => {

@@ -1,22 +1,12 @@
-import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
 import { testPorts } from '../../scripts/lib/testPorts.mjs';
 import { loadServerConfig } from '../../server/ServerConfig';
 import { createEmulatorUser } from '../../server/testing/emulatorUser';
 import { twoSlotsAroundNoonIn } from '../../server/testing/timetableTesting';
+import { withDb } from './database';
 
 const settings = loadServerConfig();
 const apiRoot = `http://127.0.0.1:${testPorts.server}/api/v3`;
-
-function withDb<T>(work: (db: Database.Database) => T): T {
-  const db = new Database(join(process.env.ZORVANE_E2E_DATA_DIR!, 'zorvane.sqlite'));
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
 
 const international = (localNumber: string) => `+93${localNumber.slice(1)}`;
 const recordId = () => randomBytes(12).toString('hex');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { testPorts } from '../../scripts/lib/testPorts.mjs';
+import { withDb } from './database';
 
 const settings = parseEnv(readFileSync('.env.development', 'utf8'));
 const apiKey = settings.VITE_API_KEY ?? '';
@@ -29,4 +30,16 @@ export async function newestChatOf(localNumber: string): Promise<string> {
 
 export function staffReply(chatId: string, content: string): Promise<unknown> {
   return staff('reply', { chatId, content });
+}
+
+/** The texts of a conversation's messages as the server stored them, oldest first. */
+export function storedMessages(chatId: string): string[] {
+  return withDb((db) =>
+    db
+      .prepare<[string], { content: string }>(
+        'SELECT content FROM messages WHERE conversation_id = ? ORDER BY seq',
+      )
+      .all(chatId)
+      .map((row) => row.content),
+  );
 }

@@ -15,6 +15,8 @@ export class CountingProxy {
   private liveCut = false;
   /** "METHOD path" of requests whose answer is lost once, after the server has handled them. */
   private readonly answersToLose: string[] = [];
+  /** Requests refused once in front of the server, as a gateway may: the server never sees them. */
+  private readonly refusals: Array<{ line: string; status: number; message: string }> = [];
 
   constructor(private target: string | null) {}
 
@@ -27,6 +29,18 @@ export class CountingProxy {
       this.seen.push(line);
       if (!this.target) {
         incoming.socket.destroy();
+        return;
+      }
+      const refusal = this.refusals.findIndex((refused) => refused.line === line.split('?')[0]);
+      if (refusal >= 0) {
+        const [{ status, message }] = this.refusals.splice(refusal, 1) as [(typeof this.refusals)[number]];
+        incoming.resume();
+        // The app's pages are served from another origin: the refusal must be readable there.
+        outgoing.writeHead(status, {
+          'content-type': 'application/json',
+          'access-control-allow-origin': incoming.headers.origin ?? '*',
+        });
+        outgoing.end(JSON.stringify({ message }));
         return;
       }
       const lose = this.answersToLose.indexOf(line.split('?')[0]!);
@@ -96,6 +110,11 @@ export class CountingProxy {
   /** The next request with this method and path reaches the server, but its answer is lost on the way back. */
   loseAnswerOf(method: string, path: string): void {
     this.answersToLose.push(`${method} ${path}`);
+  }
+
+  /** The next request with this method and path is answered `status` with `{message}`, without reaching the server. */
+  refuseNext(method: string, path: string, status: number, message: string): void {
+    this.refusals.push({ line: `${method} ${path}`, status, message });
   }
 
   /** Sends later requests to `target`, or drops them when it is null. */

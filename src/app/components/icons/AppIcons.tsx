@@ -118,3 +118,13 @@ export function CheckIcon({ size = 20, class: extra }: IconProps) {
     </svg>
   );
 }
+
+/** A clock face, beside something that waits. */
+export function ClockIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67V7Z"
+    />
+  );
+}

@@ -1,10 +1,13 @@
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { revokeUserSessions } from '../../../../server/auth/sessions';
 import type { MessageJson } from '../../../../server/chat/messageJson';
 import { signIn, type SignedInUser } from '../../../../server/chat/signIn';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
+import { BufferedCrashReporter } from '../../../platform/crash/BufferedCrashReporter';
+import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { CountingProxy } from '../../../testing/CountingProxy';
+import { until } from '../../../testing/realTime';
 import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { SettingsController } from '../../controllers/SettingsController';
 import { ChatListApiModel } from '../../data/models/ChatListApiModel';
@@ -23,6 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(async () => {
+  vi.useRealTimers();
   for (const controller of opened.splice(0)) controller.closeLifecycle();
   for (const device of devices.splice(0)) device.disconnect();
   app?.stop();
@@ -59,9 +63,13 @@ async function staffReply(chatId: string, content: string): Promise<MessageJson>
 }
 
 /** Opens the conversation screen's controller as its route does, and waits for the first page and the connection. */
-async function open(chatId: string | undefined, drafts = new ChatDrafts()): Promise<ChatController> {
+async function open(
+  chatId: string | undefined,
+  drafts = new ChatDrafts(),
+  retryDelayMs = 50,
+): Promise<ChatController> {
   const controller = new ChatController(ChatListApiModel.named(chatId, 'Blood test'), {
-    retryDelayMs: 50,
+    retryDelayMs,
     drafts,
   });
   opened.push(controller);
@@ -86,6 +94,15 @@ async function otherDevice(token: string, chatId: string): Promise<string[]> {
 }
 
 const contents = (controller: ChatController) => controller.messages.value.map((message) => message.content);
+
+/** The messages as the screen shows them, newest first, each with how far it got. */
+const deliveries = (controller: ChatController) =>
+  controller.messages.value.map((message) => [message.content, controller.deliveryOf(message)]);
+
+async function serverContents(token: string, chatId: string): Promise<string[]> {
+  const page = (await (await server.api(`/message/${chatId}`, { token })).json()) as MessageJson[];
+  return page.map((message) => message.content);
+}
 
 describe('ChatController', () => {
   it('shows a staff answer live, once, and nothing of another conversation on the same connection', async () => {
@@ -138,7 +155,7 @@ describe('ChatController', () => {
 
     controller.messageInput.value = 'Can I drink water before?';
     controller.onTapSend();
-    await waitFor(() => expect(contents(controller)[0]).toBe('Can I drink water before?'));
+    await waitFor(() => expect(deliveries(controller)[0]).toEqual(['Can I drink water before?', 'sent']));
     expect(controller.messageInput.value).toBe('');
     expect(controller.isSending.value).toBe(true);
     expect(controller.hasPendingMessage.value).toBe(true);
@@ -169,7 +186,7 @@ describe('ChatController', () => {
     await waitFor(() => expect(heard).toEqual(['Is fasting needed?']));
   });
 
-  it('puts the text back in the field when the server refuses the message', async () => {
+  it('shows a message to a conversation the server does not know as failed, and sends it again only on request', async () => {
     await signedInPatient();
     const controller = new ChatController(ChatListApiModel.named('abcdefabcdefabcdefabcdef', 'Gone'), {
       retryDelayMs: 50,
@@ -186,9 +203,14 @@ describe('ChatController', () => {
     controller.message = 'Hello?';
     controller.messageInput.value = 'and more';
     controller.sendMessage();
+    expect(deliveries(controller)).toEqual([['Hello?', 'waiting']]);
 
-    await waitFor(() => expect(controller.messageInput.value).toBe('Hello?\nand more'));
+    await waitFor(() => expect(deliveries(controller)).toEqual([['Hello?', 'failed']]));
     expect(controller.isSending.value).toBe(false);
+    expect(controller.messageInput.value).toBe('and more');
+    // Still loading: the failed message waits too.
+    controller.resend(controller.messages.value[0]!);
+    expect(deliveries(controller)).toEqual([['Hello?', 'failed']]);
   });
 
   it('keeps unsent text with its conversation when the screen closes or switches, and gives it back', async () => {
@@ -241,5 +263,177 @@ describe('ChatController', () => {
     await app!.waitForRoute('/intro');
     expect(controller.socket.active).toBe(false);
     expect(proxy.upgrades).toBe(1);
+  });
+});
+
+describe('ChatController outgoing messages', () => {
+  const sendPath = '/api/v3/message/';
+
+  /**
+   * Fakes the clock of the app's retries; the live connection keeps the real one it was made with,
+   * so that it reconnects by itself.
+   */
+  function fakeTheClock(): void {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  }
+
+  let reporter: BufferedCrashReporter;
+  beforeEach(() => {
+    reporter = new BufferedCrashReporter();
+    Crashlytics.use(reporter);
+  });
+
+  /** Waits until `count` attempts have failed: each failure is recorded, then the next attempt is set. */
+  const failures = (count: number) => until(() => reporter.reports.length >= count, `failure ${count}`);
+
+  /**
+   * A patient's question open on the screen with the app's own retry delay, another device of the
+   * patient in the conversation, and the clock faked.
+   */
+  async function questionOnFakedClock() {
+    const { token, proxy } = await signedInPatient();
+    const asked = await ask(token, 'Blood test', 'When should I come?');
+    const chatId = asked.chat._id;
+    const controller = await open(chatId, new ChatDrafts(), 2000);
+    const heard = await otherDevice(token, chatId);
+    fakeTheClock();
+    return { token, proxy, chatId, controller, heard };
+  }
+
+  function goOffline(proxy: CountingProxy): void {
+    proxy.retarget(null);
+    proxy.cutLiveConnections();
+  }
+
+  function goOnline(proxy: CountingProxy): void {
+    proxy.retarget(server.rootUrl);
+    proxy.restoreLiveConnections();
+  }
+
+  it('shows a message sent offline at once as waiting, and once as sent when the server has it', async () => {
+    const { token, proxy, chatId, controller, heard } = await questionOnFakedClock();
+    goOffline(proxy);
+    await until(() => !controller.socket.connected, 'the cut');
+
+    controller.messageInput.value = 'Can I drink water before?';
+    controller.onTapSend();
+    const waiting = [
+      ['Can I drink water before?', 'waiting'],
+      ['When should I come?', 'sent'],
+    ];
+    expect(deliveries(controller)).toEqual(waiting);
+    expect(controller.messageInput.value).toBe('');
+    expect(controller.isSending.value).toBe(true);
+    await failures(1);
+    // Each later attempt first looks for the message in the newest page.
+    const lookups = () => proxy.attempts(`${sendPath}${chatId}`);
+    const lookedUp = lookups();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(lookups()).toBe(lookedUp);
+    await vi.advanceTimersByTimeAsync(1);
+    await failures(2);
+    expect(lookups()).toBe(lookedUp + 1);
+    expect(deliveries(controller)).toEqual(waiting);
+    expect(await serverContents(token, chatId)).toEqual(['When should I come?']);
+
+    goOnline(proxy);
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(() => controller.deliveryOf(controller.messages.value[0]!) === 'sent', 'the stored message');
+    expect(deliveries(controller)).toEqual([
+      ['Can I drink water before?', 'sent'],
+      ['When should I come?', 'sent'],
+    ]);
+    expect(await serverContents(token, chatId)).toEqual(['Can I drink water before?', 'When should I come?']);
+    await until(() => !controller.isSending.value && heard.length > 0, 'the announcement');
+    expect(heard).toEqual(['Can I drink water before?']);
+    expect(proxy.count('POST', sendPath)).toBe(1);
+    expect(deliveries(controller)).toHaveLength(2);
+  });
+
+  it('shows a refused message as failed, never tries it by itself, and sends it once on request', async () => {
+    const { token, proxy, chatId, controller } = await questionOnFakedClock();
+    proxy.refuseNext('POST', sendPath, 413, 'The message is too large');
+    controller.messageInput.value = 'Is fasting needed?';
+    controller.onTapSend();
+    expect(deliveries(controller)[0]).toEqual(['Is fasting needed?', 'waiting']);
+
+    await until(() => controller.deliveryOf(controller.messages.value[0]!) === 'failed', 'the refusal');
+    expect(controller.isSending.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(deliveries(controller)).toEqual([
+      ['Is fasting needed?', 'failed'],
+      ['When should I come?', 'sent'],
+    ]);
+    expect(proxy.count('POST', sendPath)).toBe(1);
+
+    // Another message goes out meanwhile; the refused one stays as it is, and waits for it.
+    controller.messageInput.value = 'Hello?';
+    controller.onTapSend();
+    const failed = controller.messages.value[1]!;
+    controller.resend(failed);
+    await until(() => !controller.isSending.value, 'the other message');
+    expect(deliveries(controller)).toEqual([
+      ['Is fasting needed?', 'failed'],
+      ['Hello?', 'sent'],
+      ['When should I come?', 'sent'],
+    ]);
+
+    controller.resend(controller.messages.value[0]!);
+    expect(deliveries(controller)[0]).toEqual(['Is fasting needed?', 'waiting']);
+    expect(controller.isSending.value).toBe(true);
+    await until(() => !controller.isSending.value, 'the message sent again');
+    expect(deliveries(controller)).toEqual([
+      ['Is fasting needed?', 'sent'],
+      ['Hello?', 'sent'],
+      ['When should I come?', 'sent'],
+    ]);
+    expect(await serverContents(token, chatId)).toEqual([
+      'Is fasting needed?',
+      'Hello?',
+      'When should I come?',
+    ]);
+  });
+
+  it('takes a message as sent when a page after a reconnection shows it stored, and stops trying', async () => {
+    const { proxy, chatId, controller, heard } = await questionOnFakedClock();
+    proxy.cutLiveConnections();
+    await until(() => !controller.socket.connected, 'the cut');
+    proxy.loseAnswerOf('POST', sendPath);
+    controller.messageInput.value = 'Is fasting needed?';
+    controller.onTapSend();
+    await failures(1);
+    expect(deliveries(controller)[0]).toEqual(['Is fasting needed?', 'waiting']);
+
+    // The connection comes back before the next attempt is due; its catch-up finds the message.
+    proxy.restoreLiveConnections();
+    await until(() => !controller.isSending.value, 'the message found stored');
+    expect(deliveries(controller)).toEqual([
+      ['Is fasting needed?', 'sent'],
+      ['When should I come?', 'sent'],
+    ]);
+    // The attempt that was due is not made: no page is looked up, nothing posted.
+    const pages = proxy.count('GET', `${sendPath}${chatId}`);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(proxy.count('GET', `${sendPath}${chatId}`)).toBe(pages);
+    expect(proxy.count('POST', sendPath)).toBe(1);
+    await until(() => heard.length > 0, 'the announcement');
+    expect(heard).toEqual(['Is fasting needed?']);
+  });
+
+  it('keeps the text of a refused message as the draft when the screen closes', async () => {
+    const { token, proxy } = await signedInPatient();
+    const asked = await ask(token, 'Blood test', 'When should I come?');
+    const drafts = new ChatDrafts();
+    const controller = await open(asked.chat._id, drafts);
+    proxy.refuseNext('POST', sendPath, 400, 'Refused');
+    controller.messageInput.value = 'Is fasting needed?';
+    controller.onTapSend();
+    await until(() => controller.deliveryOf(controller.messages.value[0]!) === 'failed', 'the refusal');
+    controller.messageInput.value = 'and water?';
+    controller.closeLifecycle();
+
+    const reopened = await open(asked.chat._id, drafts);
+    expect(reopened.messageInput.value).toBe('Is fasting needed?\nand water?');
+    expect(contents(reopened)).toEqual(['When should I come?']);
   });
 });

@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { batch, computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { InFlight } from '../../../platform/actions/InFlight';
 import { Controller } from '../../../platform/Lifecycle';
 import type { LiveConnection } from '../../../platform/realtime/LiveConnection';
@@ -11,6 +11,7 @@ import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptio
 import { ChatDrafts, joinDraft } from './ChatDrafts';
 import { MessageTimeline } from './MessageTimeline';
 import { OutgoingMessage } from './OutgoingMessage';
+import { deliveryOf, UnsentMessage, type Delivery } from './UnsentMessage';
 
 export const CHAT_EVENTS = {
   join: 'join chat',
@@ -35,7 +36,8 @@ const time = (date: Date | undefined) => date?.getTime() ?? 0;
 /**
  * One open conversation: its pages of messages, the live connection that brings new ones, and
  * sending. Live delivery is at most once, so every reconnection also loads what was missed; a
- * message is shown once whatever way it came.
+ * message is shown once whatever way it came. A message the user sends is shown at once, waiting,
+ * until the server has it; one the server refused stays shown, failed, until the user sends it again.
  */
 export class ChatController extends Controller {
   readonly chat: Signal<ChatListApiModel>;
@@ -54,7 +56,10 @@ export class ChatController extends Controller {
   private readonly retryDelayMs: number;
   private readonly timeline: MessageTimeline<ChatApiModel>;
   private readonly sending = new InFlight();
-  private outgoing: OutgoingMessage | undefined;
+  /** The user's messages the server does not have yet, newest first: shown before the others. */
+  private readonly unsent = signal<readonly UnsentMessage[]>([]);
+  private readonly shown: ReadonlySignal<readonly ChatApiModel[]>;
+  private stopWatchingCopies: (() => void) | undefined;
   /** Ends the send under way: the send button is free again. */
   private finishSend: (() => void) | undefined;
 
@@ -72,11 +77,17 @@ export class ChatController extends Controller {
       pageSize: PAGE_SIZE,
       retryDelayMs: this.retryDelayMs,
     });
+    this.shown = computed(() => [...this.unsent.value, ...this.timeline.items.value]);
   }
 
-  /** Newest first: index 0 is drawn at the bottom. */
+  /** Newest first: index 0 is drawn at the bottom. Messages still unsent come first. */
   get messages(): ReadonlySignal<readonly ChatApiModel[]> {
-    return this.timeline.items;
+    return this.shown;
+  }
+
+  /** Whether `message` of the user is waiting, sent or failed; nothing for someone else's. */
+  deliveryOf(message: ChatApiModel): Delivery | undefined {
+    return deliveryOf(message, this.ownPatientId);
   }
 
   /** The first page has not arrived yet. */
@@ -109,6 +120,9 @@ export class ChatController extends Controller {
 
   override onInit(): void {
     this.messageInput.value = this.drafts.take(this.ownPatientId, this.chat.peek().id);
+    // The answer of a send may be lost while a page loaded after a reconnection already shows
+    // the stored message: then the server has it, and it is shown once, as sent.
+    this.stopWatchingCopies = effect(() => this.settleStoredCopies(this.timeline.items.value));
     this.initSocket();
   }
 
@@ -118,6 +132,7 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     this.keepDraft();
+    this.stopWatchingCopies?.();
     this.timeline.dispose();
     this.socket.close();
   }
@@ -157,29 +172,31 @@ export class ChatController extends Controller {
     this.sendMessage();
   }
 
-  /** Sends `message`; the button stays busy until the server has it and the connection announced it. */
+  /**
+   * Sends `message`, shown at once as waiting; the button stays busy until the server has it and
+   * the connection announced it.
+   */
   sendMessage(): void {
-    const content = this.message;
-    void this.sending.run(
-      () =>
-        new Promise<void>((finish) => {
-          this.finishSend = finish;
-          this.outgoing = new OutgoingMessage({
-            repository: this.repository,
-            chatId: this.chat.peek().id,
-            content,
-            ownPatientId: this.ownPatientId,
-            knownIds: new Set(this.messages.peek().flatMap((message) => (message.id ? [message.id] : []))),
-            retryDelayMs: this.retryDelayMs,
-            onStored: (stored) => this.onStored(stored),
-            onRefused: (error) => {
-              this.messageInput.value = joinDraft(content, this.messageInput.peek());
-              this.endSend();
-              HttpExceptionHandler.handleException(error);
-            },
-          }).start();
-        }),
-    );
+    const outgoing: OutgoingMessage = new OutgoingMessage({
+      repository: this.repository,
+      chatId: this.chat.peek().id,
+      content: this.message,
+      ownPatientId: this.ownPatientId,
+      knownIds: this.timeline.items.peek().flatMap((message) => (message.id ? [message.id] : [])),
+      retryDelayMs: this.retryDelayMs,
+      onStored: (stored) => this.onStored(outgoing, stored),
+      onRefused: (error) => this.onRefused(outgoing, error),
+    });
+    this.send(UnsentMessage.waiting(outgoing, SettingsController.savedUserProfile));
+  }
+
+  /** Sends a message the server refused again, unless the screen is loading or already sending. */
+  resend(message: ChatApiModel): void {
+    if (this.isLoading.peek() || this.isSending.peek()) return;
+    if (!(message instanceof UnsentMessage) || !this.unsent.peek().includes(message)) return;
+    this.message = message.content ?? '';
+    this.unsent.value = this.unsent.peek().filter((shown) => shown !== message);
+    this.send(message.as('waiting'));
   }
 
   /**
@@ -248,8 +265,25 @@ export class ChatController extends Controller {
     }
   }
 
-  private onStored(stored: ChatApiModel): void {
-    this.timeline.addNewest(stored);
+  private send(waiting: UnsentMessage): void {
+    void this.sending.run(
+      () =>
+        new Promise<void>((finish) => {
+          this.finishSend = finish;
+          this.unsent.value = [waiting, ...this.unsent.peek()];
+          waiting.outgoing.start();
+        }),
+    );
+  }
+
+  private onStored(outgoing: OutgoingMessage, stored: ChatApiModel): void {
+    batch(() => {
+      const unsent = this.unsent.peek().filter((shown) => shown.outgoing !== outgoing);
+      // A refused message with the same text is not this one.
+      if (stored.id !== undefined) for (const shown of unsent) shown.outgoing.belongsToAnother(stored.id);
+      this.unsent.value = unsent;
+      this.timeline.addNewest(stored);
+    });
     if (this.socket.connected) {
       this.socket.emit(CHAT_EVENTS.newMessage, stored.toJson());
       this.endSend();
@@ -261,23 +295,47 @@ export class ChatController extends Controller {
     this.socket.connect();
   }
 
+  private onRefused(outgoing: OutgoingMessage, error: unknown): void {
+    const unsent = this.unsent.peek();
+    const failed = unsent.find((shown) => shown.outgoing === outgoing)?.as('failed');
+    if (failed) this.unsent.value = unsent.map((shown) => (shown.outgoing === outgoing ? failed : shown));
+    this.endSend();
+    // The dialog says why; its "retry" sends the message again, as the bubble's button does.
+    HttpExceptionHandler.handleException(error, failed && (() => this.resend(failed)));
+  }
+
+  /** Unsent messages that a page shows as stored: a waiting one is sent, a failed one goes. */
+  private settleStoredCopies(items: readonly ChatApiModel[]): void {
+    for (const shown of this.unsent.peek()) {
+      const copy = items.find((message) => shown.outgoing.isStoredCopy(message));
+      if (!copy) continue;
+      if (shown.delivery === 'waiting') shown.outgoing.settleWith(copy);
+      else this.unsent.value = this.unsent.peek().filter((other) => other !== shown);
+    }
+  }
+
   private endSend(): void {
-    this.outgoing = undefined;
     const finish = this.finishSend;
     this.finishSend = undefined;
     finish?.();
   }
 
-  /** What was typed and not sent stays with the conversation; a send still on its way is let go. */
+  /**
+   * What was typed or refused and not sent stays with the conversation; a send still on its way is
+   * let go, and its text leaves the draft again if it reaches the server after all (so it goes first).
+   */
   private keepDraft(): void {
     const chatId = this.chat.peek().id;
     const owner = this.ownPatientId;
-    const outgoing = this.outgoing;
-    const unsent = outgoing && !outgoing.isSettled ? outgoing.content : '';
-    if (outgoing) {
-      outgoing.detach((stored) => this.drafts.forget(owner, chatId, stored.content ?? ''));
+    const unsent = this.unsent.peek();
+    const waiting = unsent.filter((shown) => shown.delivery === 'waiting');
+    const failed = unsent.filter((shown) => shown.delivery === 'failed').reverse();
+    for (const shown of waiting) {
+      shown.outgoing.detach((stored) => this.drafts.forget(owner, chatId, stored.content ?? ''));
     }
-    this.drafts.keep(owner, chatId, joinDraft(unsent, this.messageInput.peek()));
+    const texts = [...waiting, ...failed].map((shown) => shown.content ?? '');
+    this.drafts.keep(owner, chatId, [...texts, this.messageInput.peek()].reduce(joinDraft, ''));
+    this.unsent.value = [];
     this.endSend();
   }
 }

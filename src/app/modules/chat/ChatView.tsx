@@ -8,6 +8,7 @@ import { ChatController } from './ChatController';
 import type { ChatApiModel } from '../../data/models/ChatApiModel';
 import { MessageBlock } from './MessageBlock';
 import { MessageChunks } from './MessageChunks';
+import { UnsentMessage } from './UnsentMessage';
 import './ChatView.css';
 
 const WINDOWED_FROM_BLOCKS = 8;
@@ -18,6 +19,8 @@ function MessageList({ controller }: { controller: ChatController }) {
   const blocks = useRef(new MessageChunks<ChatApiModel>(20));
   const chunks = blocks.current.split(controller.messages.value);
   const own = controller.ownPatientId;
+  const resend = useRef((message: ChatApiModel) => controller.resend(message));
+  const free = !controller.isLoading.value && !controller.isSending.value;
   // Up to a few hundred messages everything stays drawn; beyond, only what is near the screen.
   const windowed = chunks.length > WINDOWED_FROM_BLOCKS;
   const onScroll = () => {
@@ -36,7 +39,15 @@ function MessageList({ controller }: { controller: ChatController }) {
       onScroll={onScroll}
     >
       {chunks.map((chunk) => (
-        <MessageBlock key={chunk.key} messages={chunk.items} own={own} windowed={windowed} />
+        <MessageBlock
+          key={chunk.key}
+          messages={chunk.items}
+          own={own}
+          windowed={windowed}
+          // Only a block holding an unsent message is drawn again when the send button frees.
+          canResend={free && chunk.items.some((message) => message instanceof UnsentMessage)}
+          onResend={resend.current}
+        />
       ))}
       {controller.isLoadingMore.value && (
         <div class="chat-screen__older">

@@ -1,12 +1,16 @@
 import { Component, createRef } from 'preact';
 import type { ChatApiModel } from '../../data/models/ChatApiModel';
 import { MessageBubble } from './MessageBubble';
+import { deliveryOf } from './UnsentMessage';
 
 export interface MessageBlockProps {
   messages: ChatApiModel[];
   own: string | undefined;
   /** A long conversation keeps only the blocks near the screen drawn; the others hold their height. */
   windowed: boolean;
+  /** Whether a failed message of this block can be sent again now (no other send is on its way). */
+  canResend: boolean;
+  onResend(message: ChatApiModel): void;
 }
 
 interface MessageBlockState {
@@ -33,12 +37,13 @@ export class MessageBlock extends Component<MessageBlockProps, MessageBlockState
   private height = 0;
 
   override shouldComponentUpdate(next: MessageBlockProps, nextState: MessageBlockState): boolean {
-    const { messages, own, windowed } = this.props;
+    const { messages, own, windowed, canResend } = this.props;
     return (
       nextState.near !== this.state.near ||
       nextState.drawn !== this.state.drawn ||
       next.own !== own ||
       next.windowed !== windowed ||
+      next.canResend !== canResend ||
       next.messages.length !== messages.length ||
       next.messages.some((message, index) => message !== messages[index])
     );
@@ -88,7 +93,10 @@ export class MessageBlock extends Component<MessageBlockProps, MessageBlockState
     this.observer.observe(element);
   }
 
-  override render({ messages, own }: MessageBlockProps, { near, drawn }: MessageBlockState) {
+  override render(
+    { messages, own, canResend, onResend }: MessageBlockProps,
+    { near, drawn }: MessageBlockState,
+  ) {
     return (
       <div
         ref={this.element}
@@ -103,6 +111,9 @@ export class MessageBlock extends Component<MessageBlockProps, MessageBlockState
                 key={message.id ?? `i${index}`}
                 message={message}
                 fromOthers={message.isFromOtherThan(own)}
+                delivery={deliveryOf(message, own)}
+                canResend={canResend}
+                onResend={() => onResend(message)}
               />
             ))}
       </div>

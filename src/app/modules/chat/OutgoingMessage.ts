@@ -11,7 +11,7 @@ export interface OutgoingMessageOptions {
   /** The signed-in user's patient ID, to know their own messages in a page. */
   ownPatientId: string | undefined;
   /** The messages shown when the send began: a copy of the message is none of them. */
-  knownIds: ReadonlySet<string>;
+  knownIds: Iterable<string>;
   retryDelayMs: number;
   onStored(message: ChatApiModel): void;
   /** The server refused the message; it will not be sent again. */
@@ -21,7 +21,8 @@ export interface OutgoingMessageOptions {
 /**
  * One message on its way to the server, sent again after network failures, time-outs and server
  * errors. A failed attempt may still have been stored (the answer was lost), so before sending
- * again the newest page is searched for it: a message is stored once however often it is tried.
+ * again the newest page is searched for it: a message is stored once however often it is tried,
+ * also when the user sends it again after a refusal.
  */
 export class OutgoingMessage {
   private loop: RetryLoop | undefined;
@@ -29,19 +30,19 @@ export class OutgoingMessage {
   private attempts = 0;
   private detachedStored: ((message: ChatApiModel) => void) | undefined;
   private done = false;
+  private readonly knownIds: Set<string>;
 
-  constructor(private readonly options: OutgoingMessageOptions) {}
+  constructor(private readonly options: OutgoingMessageOptions) {
+    this.knownIds = new Set(options.knownIds);
+  }
 
   get content(): string {
     return this.options.content;
   }
 
-  /** Whether the server has the message (or refused it): nothing is on its way any more. */
-  get isSettled(): boolean {
-    return this.done;
-  }
-
+  /** Sends the message; after a refusal, sends it again. */
   start(): this {
+    this.done = false;
     this.loop = retryingLoad(
       () => this.attempt(),
       this.options.retryDelayMs,
@@ -64,6 +65,35 @@ export class OutgoingMessage {
     this.loop?.stop();
   }
 
+  /**
+   * Whether `message` is this one as the server stored it: the user's own, with the same text, and
+   * neither shown before the send began nor stored by another send.
+   */
+  isStoredCopy(message: ChatApiModel): boolean {
+    return (
+      message.id !== undefined &&
+      !this.knownIds.has(message.id) &&
+      message.content === this.options.content &&
+      !message.isFromOtherThan(this.options.ownPatientId)
+    );
+  }
+
+  /** A message that another send of the same text stored: it is never taken for this one. */
+  belongsToAnother(id: string): void {
+    this.knownIds.add(id);
+  }
+
+  /**
+   * The server has the message, seen another way than by this send's answer (a page loaded after a
+   * reconnection showed it): nothing more is sent.
+   */
+  settleWith(stored: ChatApiModel): void {
+    if (this.done) return;
+    this.loop?.stop();
+    this.request?.abort();
+    this.deliver(stored);
+  }
+
   private async attempt(): Promise<void> {
     const request = new AbortController();
     this.request?.abort();
@@ -73,6 +103,11 @@ export class OutgoingMessage {
     const stored =
       (again ? await this.storedCopy(request.signal) : undefined) ??
       (await repository.sendMessage(chatId, content, request.signal, () => undefined));
+    this.deliver(stored);
+  }
+
+  private deliver(stored: ChatApiModel): void {
+    if (this.done) return;
     this.done = true;
     if (this.detachedStored) this.detachedStored(stored);
     else this.options.onStored(stored);
@@ -80,17 +115,11 @@ export class OutgoingMessage {
 
   /** The message as the server stored it by an attempt whose answer was lost, if one did. */
   private async storedCopy(signal: AbortSignal): Promise<ChatApiModel | undefined> {
-    const { repository, chatId, content, ownPatientId, knownIds } = this.options;
+    const { repository, chatId } = this.options;
     if (!chatId) return undefined;
     let failure: unknown;
     const page = await repository.fetchChatsById(chatId, signal, (error) => (failure = error), 1);
     if (!page) throw failure ?? new Error('The newest page could not be read');
-    return page.find(
-      (message) =>
-        message.id !== undefined &&
-        !knownIds.has(message.id) &&
-        message.content === content &&
-        !message.isFromOtherThan(ownPatientId),
-    );
+    return page.find((message) => this.isStoredCopy(message));
   }
 }

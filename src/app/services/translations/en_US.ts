@@ -230,4 +230,7 @@ export const en_US: Record<string, string> = {
   'no_longer_available': 'This is no longer available',
   'share': 'Share',
   'link_copied': 'The address is copied',
+  'message_waiting': 'Waiting to send',
+  'message_sent': 'Sent',
+  'message_not_sent': 'Not sent',
 };

@@ -229,4 +229,7 @@ export const fa_IR: Record<string, string> = {
   'no_longer_available': 'این مورد دیگر موجود نیست',
   'share': 'اشتراک‌گذاری',
   'link_copied': 'آدرس کاپی شد',
+  'message_waiting': 'در انتظار ارسال',
+  'message_sent': 'ارسال شد',
+  'message_not_sent': 'ارسال نشد',
 };

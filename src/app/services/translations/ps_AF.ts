@@ -229,4 +229,7 @@ export const ps_AF: Record<string, string> = {
   'no_longer_available': 'دا نور شتون نه لري',
   'share': 'شریکول',
   'link_copied': 'پته کاپي شوه',
+  'message_waiting': 'د لېږلو په تمه',
+  'message_sent': 'ولېږل شو',
+  'message_not_sent': 'ونه لېږل شو',
 };

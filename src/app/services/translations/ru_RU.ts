@@ -199,4 +199,7 @@ export const ru_RU: Record<string, string> = {
   'no_longer_available': 'Это больше недоступно',
   'share': 'Поделиться',
   'link_copied': 'Адрес скопирован',
+  'message_waiting': 'Ожидает отправки',
+  'message_sent': 'Отправлено',
+  'message_not_sent': 'Не отправлено',
 };

@@ -199,4 +199,7 @@ export const uz_UZ: Record<string, string> = {
   'no_longer_available': 'Bu endi mavjud emas',
   'share': 'Ulashish',
   'link_copied': 'Manzil nusxalandi',
+  'message_waiting': 'Yuborilishi kutilmoqda',
+  'message_sent': 'Yuborildi',
+  'message_not_sent': 'Yuborilmadi',
 };
