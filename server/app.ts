@@ -7,6 +7,7 @@ import { FirebaseAdminIdTokenVerifier } from './auth/FirebaseAdminIdTokenVerifie
 import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
+import { bodyLimit, closeUnreadBodies } from './http/bodyLimit';
 import { clientErrorHandler } from './http/clientErrors';
 import { frameworkErrors, installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { refuseNonFiniteNumbers } from './http/finiteNumbers';
@@ -85,6 +86,8 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     done();
   });
   app.addHook('onRequest', requestDeadline(config));
+  app.addHook('onRequest', bodyLimit);
+  app.addHook('onSend', closeUnreadBodies);
   app.addHook('preHandler', refuseNonFiniteNumbers);
 
   void app.register(cors, {

@@ -2,15 +2,12 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { ErrorBody } from './errorHandling';
 
-/**
- * Answers on the bare connection and closes it: for requests that never reach the routes (Node could
- * not read them, or their body did not arrive in time). Same JSON shape and headers as every answer.
- */
-export function refuseOnSocket(socket: Duplex, status: number, message: string): void {
-  if (socket.destroyed) return;
+/** Writes the refusal and ends the connection's sending side; false when there is nobody to tell. */
+function endWithRefusal(socket: Duplex, status: number, message: string): boolean {
+  if (socket.destroyed) return false;
   if (!socket.writable) {
     socket.destroy();
-    return;
+    return false;
   }
   const body = JSON.stringify({ message } satisfies ErrorBody);
   socket.end(
@@ -21,8 +18,34 @@ export function refuseOnSocket(socket: Duplex, status: number, message: string):
       'connection: close\r\n\r\n' +
       body,
   );
+  return true;
+}
+
+/**
+ * Answers on the bare connection and closes it: for requests that never reach the routes (Node could
+ * not read them, or their body did not arrive in time). Same JSON shape and headers as every answer.
+ */
+export function refuseOnSocket(socket: Duplex, status: number, message: string): void {
+  if (!endWithRefusal(socket, status, message)) return;
   // The peer may keep sending; what it sends is not read, so the connection goes once the answer is out.
   socket.once('finish', () => socket.destroy());
+}
+
+/** How long a refused sender has to read its answer before its connection is cut. */
+export const REFUSED_SENDER_GRACE_MS = 2000;
+
+/**
+ * The same for a peer that is still sending a body the server will not take. Nothing more is read,
+ * so the peer's sending stalls once the buffers between are full; the connection stays for a moment
+ * and then goes. Closing at once, with the peer's bytes unread, would reset the connection, and a
+ * client busy sending can lose the answer with it.
+ */
+export function refuseSender(socket: Duplex, status: number, message: string): void {
+  socket.pause();
+  if (!endWithRefusal(socket, status, message)) return;
+  const timer = setTimeout(() => socket.destroy(), REFUSED_SENDER_GRACE_MS);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
 }
 
 /** Node's parse errors and its own time-outs, as Fastify's client error handler receives them. */
