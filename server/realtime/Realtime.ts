@@ -7,6 +7,7 @@ import { CHAT_EVENTS, chatRoom } from './chatEvents';
 import { ChatSocketHandler } from './ChatSocketHandler';
 import { LiveSessions } from './LiveSessions';
 import { socketAuth } from './socketAuth';
+import { refuseUpgradesInJson } from './upgradeRefusals';
 
 /** The namespace of the push relay; the live chat uses the root namespace. */
 export const PUSH_NAMESPACE = '/push';
@@ -29,6 +30,7 @@ export class Realtime {
       serveClient: false,
       maxHttpBufferSize: MAX_FRAME_BYTES,
     });
+    refuseUpgradesInJson(httpServer);
     const auth = socketAuth(db, config.tokenSecret);
     this.sessions = new LiveSessions(db, config.tokenSecret);
     const chat = new ChatSocketHandler(db, this.sessions);
