@@ -226,4 +226,5 @@ export const en_US: Record<string, string> = {
   'notifications_allowed': 'Notifications are on',
   'notifications_blocked': 'Notifications are blocked. Allow them in the browser settings of this site.',
   'use_my_position': 'Use my position',
+  'show_outside_picture': 'Show the picture from %s',
 };

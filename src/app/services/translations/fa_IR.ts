@@ -225,4 +225,5 @@ export const fa_IR: Record<string, string> = {
   'notifications_allowed': 'اطلاعیه‌ها روشن است',
   'notifications_blocked': 'اطلاعیه‌ها بسته است. در تنظیمات مرورگر برای این سایت اجازه بدهید.',
   'use_my_position': 'استفاده از موقعیت من',
+  'show_outside_picture': 'نمایش تصویر از %s',
 };

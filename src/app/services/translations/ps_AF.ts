@@ -225,4 +225,5 @@ export const ps_AF: Record<string, string> = {
   'notifications_allowed': 'خبرتیاوې چالانې دي',
   'notifications_blocked': 'خبرتیاوې بندې دي. د دې سایټ لپاره یې د براوزر په تنظیماتو کې اجازه ورکړئ.',
   'use_my_position': 'زما موقعیت وکاروئ',
+  'show_outside_picture': 'له %s څخه انځور وښایاست',
 };

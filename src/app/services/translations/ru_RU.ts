@@ -195,4 +195,5 @@ export const ru_RU: Record<string, string> = {
   'notifications_allowed': 'Уведомления включены',
   'notifications_blocked': 'Уведомления запрещены. Разрешите их в настройках браузера для этого сайта.',
   'use_my_position': 'Моё местоположение',
+  'show_outside_picture': 'Показать изображение с %s',
 };

@@ -195,4 +195,5 @@ export const uz_UZ: Record<string, string> = {
   'notifications_allowed': 'Bildirishnomalar yoqilgan',
   'notifications_blocked': 'Bildirishnomalar taqiqlangan. Brauzer sozlamalarida bu sayt uchun ruxsat bering.',
   'use_my_position': 'Mening joylashuvimdan foydalanish',
+  'show_outside_picture': "%s dagi rasmni ko'rsatish",
 };
