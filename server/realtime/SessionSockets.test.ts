@@ -2,28 +2,21 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { signIn, type SignedInUser } from '../chat/signIn';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { PUSH_NAMESPACE } from './Realtime';
-import { TestConnection } from './TestConnection';
+import { TestConnections } from './TestConnections';
 
 const CAP = 5;
 
 let server: TestServer;
 let patient: SignedInUser;
 let other: SignedInUser;
-const connections: TestConnection[] = [];
+const connections = new TestConnections(() => server.rootUrl);
+const connection = () => connections.open();
 beforeAll(async () => {
   server = await startTestServer({ socketsPerSession: CAP });
   [patient, other] = await Promise.all([signIn(server), signIn(server)]);
 });
-afterEach(() => {
-  for (const connection of connections.splice(0)) connection.close();
-});
+afterEach(() => connections.closeAll());
 afterAll(() => server.close());
-
-function connection(): TestConnection {
-  const opened = new TestConnection(server.rootUrl);
-  connections.push(opened);
-  return opened;
-}
 
 const held = () => server.app.realtime.sessionSockets;
 const released = () => vi.waitFor(() => expect(held().sessions).toBe(0), { timeout: 4000, interval: 10 });
@@ -43,7 +36,7 @@ describe('the sockets of one session', () => {
     // Another session is not held back by this one.
     await connection().connect('/', other.token);
 
-    for (const opened of connections.splice(0)) opened.close();
+    connections.closeAll();
     await released();
     expect(held().heldBy(patient.token)).toBe(0);
   });
