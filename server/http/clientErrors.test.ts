@@ -43,6 +43,16 @@ describe('requests the HTTP layer cannot read', () => {
     ],
     ['a CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nhost: example.org:443\r\n\r\n', 405],
     ['an upgrade where no WebSocket is served', upgrade('/api/v3/city'), 404],
+    [
+      'a long-polling request at the socket path',
+      'GET /socket.io/?EIO=4&transport=polling HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      400,
+    ],
+    [
+      'a socket handshake without its upgrade',
+      'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      400,
+    ],
     ['a socket handshake over another transport', upgrade('/socket.io/?EIO=4&transport=polling'), 400],
     ['a socket handshake of an older protocol', upgrade('/socket.io/?EIO=3&transport=websocket'), 400],
     ['a socket handshake upgrading a session', upgrade('/socket.io/?EIO=4&transport=websocket&sid=x'), 400],

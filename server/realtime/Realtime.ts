@@ -8,7 +8,7 @@ import { ChatSocketHandler } from './ChatSocketHandler';
 import { LiveSessions } from './LiveSessions';
 import { SessionSockets } from './SessionSockets';
 import { socketAuth } from './socketAuth';
-import { refuseUpgradesInJson } from './upgradeRefusals';
+import { refuseSocketPathInJson } from './socketPathRefusals';
 
 /** The namespace of the push relay; the live chat uses the root namespace. */
 export const PUSH_NAMESPACE = '/push';
@@ -33,7 +33,7 @@ export class Realtime {
       serveClient: false,
       maxHttpBufferSize: MAX_FRAME_BYTES,
     });
-    refuseUpgradesInJson(httpServer);
+    refuseSocketPathInJson(httpServer);
     const auth = socketAuth(db, config.tokenSecret);
     this.sessions = new LiveSessions(db, config.tokenSecret);
     this.sessionSockets = new SessionSockets(config.socketsPerSession);

@@ -1,8 +1,10 @@
-import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { refuseOnSocket } from '../http/clientErrors';
+import type { ErrorBody } from '../http/errorHandling';
 
 type UpgradeListener = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
 
 const SOCKET_PATH = '/socket.io/';
 
@@ -37,13 +39,28 @@ function engineRefusal(request: IncomingMessage): { status: number; message: str
   return null;
 }
 
+/** A plain request at the socket path: without long-polling the engine refuses every one. */
+function refuseSocketRequest(response: ServerResponse): void {
+  const body = JSON.stringify({
+    message: 'Only WebSocket handshakes are served at this path',
+  } satisfies ErrorBody);
+  response
+    .writeHead(400, {
+      'content-type': 'application/json; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+      'content-length': Buffer.byteLength(body),
+    })
+    .end(body);
+}
+
 /**
- * Every refused WebSocket handshake answers in the {message} shape, like every other refusal: the
- * engine's own checks and those of its WebSocket library answer in plain text, and an upgrade to any
- * other path would be dropped after a second without an answer.
+ * Every refusal at the socket path, and every refused WebSocket handshake, answers in the {message}
+ * shape like every other refusal: the engine answers plain requests with {code, message}, its own
+ * handshake checks and those of its WebSocket library in plain text, and an upgrade to any other
+ * path would be dropped after a second without an answer. Called once the engine is attached.
  */
-export function refuseUpgradesInJson(httpServer: HttpServer): void {
-  const engineListeners = httpServer.listeners('upgrade') as UpgradeListener[];
+export function refuseSocketPathInJson(httpServer: HttpServer): void {
+  const engineUpgrades = httpServer.listeners('upgrade') as UpgradeListener[];
   httpServer.removeAllListeners('upgrade');
   httpServer.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const refusal = engineRefusal(request);
@@ -51,6 +68,16 @@ export function refuseUpgradesInJson(httpServer: HttpServer): void {
       refuseOnSocket(socket, refusal.status, refusal.message);
       return;
     }
-    for (const listener of engineListeners) listener.call(httpServer, request, socket, head);
+    for (const listener of engineUpgrades) listener.call(httpServer, request, socket, head);
+  });
+  // The engine's request listener hands every other path on to the app.
+  const engineRequests = httpServer.listeners('request') as RequestListener[];
+  httpServer.removeAllListeners('request');
+  httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    if (request.url?.startsWith(SOCKET_PATH)) {
+      refuseSocketRequest(response);
+      return;
+    }
+    for (const listener of engineRequests) listener.call(httpServer, request, response);
   });
 }
