@@ -1,6 +1,19 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { ErrorBody } from './errorHandling';
+
+const JSON_HEADERS = {
+  'content-type': 'application/json; charset=utf-8',
+  'x-content-type-options': 'nosniff',
+};
+
+/** The {message} refusal on a response Node hands over outside the routes; the connection closes after it. */
+export function refuseOnResponse(response: ServerResponse, status: number, message: string): void {
+  const body = JSON.stringify({ message } satisfies ErrorBody);
+  response
+    .writeHead(status, { ...JSON_HEADERS, 'content-length': Buffer.byteLength(body), connection: 'close' })
+    .end(body);
+}
 
 /** Writes the refusal and ends the connection's sending side; false when there is nobody to tell. */
 function endWithRefusal(socket: Duplex, status: number, message: string): boolean {
@@ -12,8 +25,9 @@ function endWithRefusal(socket: Duplex, status: number, message: string): boolea
   const body = JSON.stringify({ message } satisfies ErrorBody);
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-      'content-type: application/json; charset=utf-8\r\n' +
-      'x-content-type-options: nosniff\r\n' +
+      Object.entries(JSON_HEADERS)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('') +
       `content-length: ${Buffer.byteLength(body)}\r\n` +
       'connection: close\r\n\r\n' +
       body,

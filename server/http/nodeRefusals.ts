@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { onRequestHookHandler } from 'fastify';
 import type { ErrorBody } from './errorHandling';
-import { refuseOnSocket } from './clientErrors';
+import { refuseOnResponse, refuseOnSocket } from './clientErrors';
 
 /**
  * Node's own options for the HTTP server. Node answers a request without a Host header itself, with
@@ -20,8 +20,8 @@ export const requireHostHeader: onRequestHookHandler = (request, reply, done) =>
 };
 
 /**
- * A CORS preflight names the origin and the method it asks for. Without them it is no preflight, and
- * the CORS plugin (whose strict check would answer in plain text) is left to pass it.
+ * A CORS preflight names the origin and the method it asks for. One without them is refused here,
+ * before the CORS plugin's own check would refuse it in plain text.
  */
 export const requirePreflightHeaders: onRequestHookHandler = (request, reply, done) => {
   if (
@@ -36,26 +36,14 @@ export const requirePreflightHeaders: onRequestHookHandler = (request, reply, do
   done();
 };
 
-function answerExpectation(_request: IncomingMessage, response: ServerResponse): void {
-  const body = JSON.stringify({
-    message: 'The server meets no expectation but 100-continue',
-  } satisfies ErrorBody);
-  response
-    .writeHead(417, {
-      'content-type': 'application/json; charset=utf-8',
-      'x-content-type-options': 'nosniff',
-      'content-length': Buffer.byteLength(body),
-      connection: 'close',
-    })
-    .end(body);
-}
-
 /**
  * What Node answers by itself, outside the routes: an expectation other than 100-continue (an empty
  * 417) and a CONNECT request (the connection simply dropped). Both get the usual {message} answer.
  */
 export function installNodeRefusals(server: Server): void {
-  server.on('checkExpectation', answerExpectation);
+  server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) =>
+    refuseOnResponse(response, 417, 'The server meets no expectation but 100-continue'),
+  );
   server.on('connect', (_request: IncomingMessage, socket) =>
     refuseOnSocket(socket, 405, 'This server is no proxy: CONNECT is not served'),
   );

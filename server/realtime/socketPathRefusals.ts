@@ -1,7 +1,6 @@
 import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { refuseOnSocket } from '../http/clientErrors';
-import type { ErrorBody } from '../http/errorHandling';
+import { refuseOnResponse, refuseOnSocket } from '../http/clientErrors';
 
 type UpgradeListener = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
@@ -39,20 +38,6 @@ function engineRefusal(request: IncomingMessage): { status: number; message: str
   return null;
 }
 
-/** A plain request at the socket path: without long-polling the engine refuses every one. */
-function refuseSocketRequest(response: ServerResponse): void {
-  const body = JSON.stringify({
-    message: 'Only WebSocket handshakes are served at this path',
-  } satisfies ErrorBody);
-  response
-    .writeHead(400, {
-      'content-type': 'application/json; charset=utf-8',
-      'x-content-type-options': 'nosniff',
-      'content-length': Buffer.byteLength(body),
-    })
-    .end(body);
-}
-
 /**
  * Every refusal at the socket path, and every refused WebSocket handshake, answers in the {message}
  * shape like every other refusal: the engine answers plain requests with {code, message}, its own
@@ -75,7 +60,8 @@ export function refuseSocketPathInJson(httpServer: HttpServer): void {
   httpServer.removeAllListeners('request');
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
     if (request.url?.startsWith(SOCKET_PATH)) {
-      refuseSocketRequest(response);
+      // Without long-polling the engine refuses every plain request.
+      refuseOnResponse(response, 400, 'Only WebSocket handshakes are served at this path');
       return;
     }
     for (const listener of engineRequests) listener.call(httpServer, request, response);
