@@ -26,19 +26,32 @@ function lazyRoute(
   return { name, page: load, next };
 }
 
+/** The conversation screen, under its own name and its nested one. */
+async function chatPage(): Promise<{ view: RoutePage['view']; binding: Binding }> {
+  const [{ ChatView }, { ChatBinding }] = await Promise.all([
+    import('../modules/chat/ChatView'),
+    import('../modules/chat/ChatBinding'),
+  ]);
+  return { view: ChatView, binding: new ChatBinding() };
+}
+
 /**
  * The named routes. A row joins the table when its screen exists; screens other than the
  * splash and the intro load their code when first entered.
  */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
-    lazyRoute('/home', async () => {
-      const [{ HomeView }, { HomeBinding }] = await Promise.all([
-        import('../modules/home/HomeView'),
-        import('../modules/home/HomeBinding'),
-      ]);
-      return { view: HomeView, binding: new HomeBinding() };
-    }),
+    {
+      ...lazyRoute('/home', async () => {
+        const [{ HomeView }, { HomeBinding }] = await Promise.all([
+          import('../modules/home/HomeView'),
+          import('../modules/home/HomeBinding'),
+        ]);
+        return { view: HomeView, binding: new HomeBinding() };
+      }),
+      // The tab shown, and the text the search tab searched.
+      address: { query: ['tab', 'q'] },
+    },
     {
       name: '/intro',
       page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }),
@@ -178,13 +191,12 @@ export class AppPages {
       ]);
       return { view: AppStoryView, binding: new AppStoryBinding() };
     }),
-    lazyRoute('/chat', async () => {
-      const [{ ChatView }, { ChatBinding }] = await Promise.all([
-        import('../modules/chat/ChatView'),
-        import('../modules/chat/ChatBinding'),
-      ]);
-      return { view: ChatView, binding: new ChatBinding() };
-    }),
+    {
+      ...lazyRoute('/chat', chatPage),
+      address: { path: ['chatId'] },
+      // The same screen under its nested name; nothing opens it by address.
+      children: [lazyRoute('/chat', chatPage)],
+    },
     lazyRoute('/new-chat', async () => {
       const [{ NewChatView }, { NewChatBinding }] = await Promise.all([
         import('../modules/new_chat/NewChatView'),

@@ -75,7 +75,7 @@ async function staffAnswers(notifications: RecordingNotifications, chatId: strin
 const openChat = () => registry.find(ChatController).chat.value;
 
 describe('a staff answer pushed through the relay', () => {
-  it('shows the conversation and the message, and a tap with no conversation open opens it', async () => {
+  it('shows the conversation and the message, and a tap with no conversation open opens it at its address', async () => {
     const { notifications, blood, navigator } = await patientWithTwoConversations();
     const shown = await staffAnswers(notifications, blood);
     expect([shown.title, shown.body]).toEqual(['Blood test', 'Come at nine']);
@@ -83,9 +83,10 @@ describe('a staff answer pushed through the relay', () => {
     await app!.waitForRoute('/chat');
     expect([openChat().id, openChat().chatName]).toEqual([blood, 'Blood test']);
     expect(navigator.stack.value.map((entry) => entry.name)).toEqual(['/chat']);
+    expect(app!.history.url).toBe(`/chat/${blood}`);
   });
 
-  it('switches an open conversation to the tapped one, and changes nothing on the same one', async () => {
+  it('switches an open conversation and its address to the tapped one, and changes nothing on the same one', async () => {
     const { notifications, blood, xray, navigator } = await patientWithTwoConversations();
     void navigator.toNamed('/chat', { arguments: ChatListApiModel.named(blood, 'Blood test') });
     await app!.waitForRoute('/chat');
@@ -93,6 +94,7 @@ describe('a staff answer pushed through the relay', () => {
     notifications.tap(other);
     await waitFor(() => expect(openChat().id).toBe(xray));
     expect(openChat().chatName).toBe('X-ray');
+    await waitFor(() => expect(app!.history.url).toBe(`/chat/${xray}`));
     const same = await staffAnswers(notifications, xray);
     const controller = registry.find(ChatController);
     const switchChat = vi.spyOn(controller, 'swithChat');

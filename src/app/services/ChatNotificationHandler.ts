@@ -5,6 +5,7 @@ import { ChatListApiModel } from '../data/models/ChatListApiModel';
 import { ChatNotificationMessageDataModel } from '../data/models/ChatNotificationMessageDataModel';
 import type { ChatNotificationModel } from '../data/models/ChatNotificationModel';
 import type { NotificationPayloadModel } from '../data/models/NotificationPayloadModel';
+import { chatParams } from '../routes/chatAddress';
 import { tr } from './LocalizationService';
 import { chatNotificationText } from './notificationForPush';
 
@@ -52,10 +53,15 @@ export class ChatNotificationHandler {
       const message = ChatNotificationMessageDataModel.fromJson(JSON.parse(model.messageData ?? ''));
       const tapped = ChatListApiModel.named(message.chat, chat.chatName);
       const open = registry.isRegistered(ChatController) ? registry.find(ChatController) : undefined;
+      const navigator = appNavigator();
       if (open && open.chat.peek().id) {
-        if (open.chat.peek().id !== message.chat) open.swithChat(tapped);
+        if (open.chat.peek().id !== message.chat) {
+          open.swithChat(tapped);
+          // The open conversation screen's address follows it when it is the screen shown.
+          if (navigator.currentRoute === '/chat') void navigator.setParams(chatParams(tapped));
+        }
       } else {
-        void appNavigator().toNamed('/chat', { arguments: tapped });
+        void navigator.toNamed('/chat', { arguments: tapped, params: chatParams(tapped) });
       }
       await reloadConversationsQuietly();
     } catch (error) {

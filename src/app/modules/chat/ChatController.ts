@@ -6,8 +6,12 @@ import { SettingsController } from '../../controllers/SettingsController';
 import { ChatApiModel } from '../../data/models/ChatApiModel';
 import { ChatListApiModel } from '../../data/models/ChatListApiModel';
 import { ChatRepository } from '../../data/repository/ChatRepository';
+import { leaveMissing } from '../../routes/leaveMissing';
 import { openChatConnection, type ChatConnectionFactory } from '../../services/ChatConnection';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
+import { isRetryableFailure } from '../../utils/exception_handler/RequestFailure';
+import { retryingLoad } from '../../utils/retry/retryingLoad';
+import type { RetryLoop } from '../../../platform/timers/RetryLoop';
 import { ChatDrafts, joinDraft } from './ChatDrafts';
 import { MessageTimeline } from './MessageTimeline';
 import { OutgoingMessage } from './OutgoingMessage';
@@ -22,6 +26,8 @@ export const CHAT_EVENTS = {
 
 const PAGE_SIZE = 20;
 const RETRY_DELAY_MS = 2000;
+/** The conversation list is asked for again as often as the conversations tab asks for it. */
+const LIST_RETRY_DELAY_MS = 3000;
 
 export interface ChatControllerOptions {
   repository?: ChatRepository;
@@ -29,6 +35,13 @@ export interface ChatControllerOptions {
   drafts?: ChatDrafts;
   /** How long a failed page or send waits before it is tried again. */
   retryDelayMs?: number;
+  /**
+   * The conversation is known only by its id (its address was opened): its record comes from the
+   * conversation list, and a conversation the list does not hold leaves the screen.
+   */
+  lookUp?: boolean;
+  /** How long a failed conversation list waits before it is asked for again. */
+  listRetryDelayMs?: number;
 }
 
 const time = (date: Date | undefined) => date?.getTime() ?? 0;
@@ -62,6 +75,10 @@ export class ChatController extends Controller {
   private stopWatchingCopies: (() => void) | undefined;
   /** Ends the send under way: the send button is free again. */
   private finishSend: (() => void) | undefined;
+  private readonly lookUp: boolean;
+  private readonly listRetryDelayMs: number;
+  /** The conversation list asked for the record of a conversation known only by its id. */
+  private lookup: { loop: RetryLoop; cancel: AbortController } | undefined;
 
   constructor(chat: ChatListApiModel | undefined, options: ChatControllerOptions = {}) {
     super();
@@ -70,6 +87,8 @@ export class ChatController extends Controller {
     this.connect = options.connect ?? openChatConnection;
     this.drafts = options.drafts ?? ChatDrafts.shared;
     this.retryDelayMs = options.retryDelayMs ?? RETRY_DELAY_MS;
+    this.lookUp = options.lookUp ?? false;
+    this.listRetryDelayMs = options.listRetryDelayMs ?? LIST_RETRY_DELAY_MS;
     this.timeline = new MessageTimeline<ChatApiModel>({
       loadPage: (page, cancelToken) => this.fetchPage(page, cancelToken),
       identity: (message) => message.id,
@@ -127,10 +146,12 @@ export class ChatController extends Controller {
   }
 
   override onReady(): void {
+    if (this.lookUp) this.lookUpRecord();
     this.loadChatList(1);
   }
 
   override onClose(): void {
+    this.stopLookup();
     this.keepDraft();
     this.stopWatchingCopies?.();
     this.timeline.dispose();
@@ -204,6 +225,7 @@ export class ChatController extends Controller {
    * retry and send of the current one stops, its unsent text is kept as its draft.
    */
   swithChat(chat: ChatListApiModel): void {
+    this.stopLookup();
     this.keepDraft();
     this.chat.value = chat;
     this.message = '';
@@ -243,6 +265,46 @@ export class ChatController extends Controller {
     );
     if (!list) throw failure ?? new Error('The message page was cancelled');
     return list;
+  }
+
+  /**
+   * Finds the record of the conversation the screen was opened with in the conversation list (the
+   * list the conversations tab asks for): its name becomes the title; one the list does not hold
+   * is gone, and the screen gives way to home with a notice. Messages load meanwhile.
+   */
+  private lookUpRecord(): void {
+    const chatId = this.chat.peek().id;
+    if (!chatId) {
+      void leaveMissing();
+      return;
+    }
+    const cancel = new AbortController();
+    const loop = retryingLoad(
+      async () => {
+        let failure: unknown;
+        const list = await this.repository.fetchChatList(undefined, cancel.signal, (error) => (failure = error));
+        if (!list) throw failure ?? new Error('The conversation list was cancelled');
+        if (this.lookup?.loop !== loop) return;
+        this.lookup = undefined;
+        const found = list.find((chat) => chat.id === chatId);
+        if (found) this.chat.value = found;
+        else void leaveMissing();
+      },
+      this.listRetryDelayMs,
+      (error) => {
+        if (isRetryableFailure(error) || this.lookup?.loop !== loop) return;
+        this.lookup = undefined;
+        // The dialog says why; its "retry" asks for the list again.
+        HttpExceptionHandler.handleException(error, () => this.lookUpRecord());
+      },
+    );
+    if (!loop.isStopped) this.lookup = { loop, cancel };
+  }
+
+  private stopLookup(): void {
+    this.lookup?.loop.stop();
+    this.lookup?.cancel.abort();
+    this.lookup = undefined;
   }
 
   private onConnected(): void {

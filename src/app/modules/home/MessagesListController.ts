@@ -7,6 +7,7 @@ import { Debounce } from '../../../platform/timers/Debounce';
 import type { RetryLoop } from '../../../platform/timers/RetryLoop';
 import type { ChatListApiModel } from '../../data/models/ChatListApiModel';
 import { ChatRepository } from '../../data/repository/ChatRepository';
+import { chatParams } from '../../routes/chatAddress';
 import { isRetryableFailure } from '../../utils/exception_handler/RequestFailure';
 import { retryingLoad } from '../../utils/retry/retryingLoad';
 
@@ -87,7 +88,7 @@ export class MessagesListController extends Controller {
   /** Opens the conversation; the list is loaded again when the user comes back from it. */
   onTapMessageTile(chat: ChatListApiModel): Promise<void> {
     return this.opening
-      .run(() => appNavigator().toNamed('/chat', { arguments: chat }))
+      .run(() => appNavigator().toNamed('/chat', { arguments: chat, params: chatParams(chat) }))
       .then(() => this.reloadChats());
   }
 

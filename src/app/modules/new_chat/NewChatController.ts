@@ -7,6 +7,7 @@ import type { RetryLoop } from '../../../platform/timers/RetryLoop';
 import { SettingsController } from '../../controllers/SettingsController';
 import { ChatListApiModel } from '../../data/models/ChatListApiModel';
 import { ChatRepository } from '../../data/repository/ChatRepository';
+import { chatParams } from '../../routes/chatAddress';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { isRetryableFailure } from '../../utils/exception_handler/RequestFailure';
 import { retryingLoad } from '../../utils/retry/retryingLoad';
@@ -163,7 +164,7 @@ export class NewChatController extends Controller {
     this.questionInput.value = '';
     const navigator = appNavigator();
     if (navigator.currentRoute === '/chat') return;
-    void navigator.offNamed('/chat', { arguments: chat }).then(() => {
+    void navigator.offNamed('/chat', { arguments: chat, params: chatParams(chat) }).then(() => {
       try {
         registry.findExisting(MessagesListController)?.reloadChats();
       } catch (error) {
