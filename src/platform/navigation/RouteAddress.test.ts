@@ -88,4 +88,18 @@ describe('the navigator and addresses', () => {
     expect(history.url).toBe('/home?tab=search&q=ali');
     expect(navigator.params).toEqual({ tab: 'search', q: 'ali' });
   });
+
+  it('changes the address of a step above the page with the page, and back shows the page at the one set last', async () => {
+    const history = new MemoryHistory('/home');
+    navigator = new RouteNavigator(history, routes, new InstanceRegistry());
+    await navigator.start('/home');
+    const step = await navigator.pushStep();
+    await navigator.setParams({ tab: 'search', q: 'ali' });
+    expect(history.url).toBe('/home?tab=search&q=ali');
+    expect(step.params).toEqual({ tab: 'search', q: 'ali' });
+    await navigator.leaveStep(step);
+    await navigator.setParams({});
+    expect(history.url).toBe('/home');
+    expect(navigator.params).toEqual({});
+  });
 });

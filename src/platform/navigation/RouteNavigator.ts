@@ -156,11 +156,13 @@ export class RouteNavigator {
    */
   setParams(params: RouteParams): Promise<void> {
     return this.enqueue(async () => {
-      const page = topPage(this.entries.value);
+      const entries = this.entries.value;
+      const page = topPage(entries);
       if (!page) return;
-      page.params = params;
+      // The dialogs and steps above the page show its address: theirs changes with it.
+      for (const entry of entries.slice(entries.indexOf(page))) entry.params = params;
       const top = this.top()!;
-      if (top.kind !== 'page' || top === page) this.history.replace(this.mark(top), this.urlFor(top));
+      this.history.replace(this.mark(top), this.urlFor(top));
     });
   }
 

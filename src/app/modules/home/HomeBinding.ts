@@ -13,7 +13,10 @@ import { DrugStoreController } from './tab_home_others/DrugStoreController';
 import { HospitalsController } from './tab_home_others/HospitalsController';
 import { LabsController } from './tab_home_others/LabsController';
 
-/** The home screen's controllers; the tabs' own join as their screens are built. */
+/**
+ * The home screen's controllers; the tabs' own join as their screens are built. The frame reads
+ * the address (the tab, the text searched) when it starts.
+ */
 export class HomeBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(MessagesListController, () => new MessagesListController());
@@ -23,7 +26,11 @@ export class HomeBinding implements Binding {
     registry.put(TabHomeMainController, new TabHomeMainController());
     registry.lazyPut(TabTabHomeController, () => new TabTabHomeController());
     registry.put(TabMeetingTimeController, new TabMeetingTimeController(() => void openMeetingTimes()));
-    registry.lazyPut(TabSearchController, () => new TabSearchController());
+    // The search tab opens with the text the address names, and the address follows its searches.
+    registry.lazyPut(TabSearchController, () => {
+      const home = registry.find(HomeController);
+      return new TabSearchController({ text: home.searchedText, onSearched: (text) => home.searched(text) });
+    });
     registry.put(HomeController, new HomeController());
     registry.lazyPut(HospitalsController, () => new HospitalsController());
     registry.lazyPut(DrugStoreController, () => new DrugStoreController());

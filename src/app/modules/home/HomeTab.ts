@@ -6,3 +6,14 @@ export enum HomeTab {
   blog = 3,
   more = 4,
 }
+
+/** A tab's name in the home screen's address; the home tab has none. */
+export function homeTabName(tab: HomeTab): string | undefined {
+  return tab === HomeTab.home ? undefined : HomeTab[tab];
+}
+
+/** The tab an address names; home for none or an unknown one. */
+export function homeTabNamed(name: string | undefined): HomeTab {
+  const tab = name === undefined ? undefined : (HomeTab as Record<string, unknown>)[name];
+  return typeof tab === 'number' ? (tab as HomeTab) : HomeTab.home;
+}

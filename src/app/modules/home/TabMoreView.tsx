@@ -106,8 +106,7 @@ async function openReports(): Promise<void> {
 }
 
 async function openProfileEditor(): Promise<void> {
-  const { ProfileUpdateView } = await import('../profile_update/ProfileUpdateView');
-  await appNavigator().to({ view: () => h(ProfileUpdateView, {}) }, { name: '/profile-update' });
+  await appNavigator().toNamed('/profile-update');
 }
 
 /** The profile and the settings. */

@@ -127,3 +127,34 @@ describe('TabSearchController', () => {
     expect(controller.clear()).toBe(true);
   });
 });
+
+describe('TabSearchController and the address', () => {
+  /** A search tab opened with `text`, in place of the one without options. */
+  function openWith(text?: string): string[] {
+    controller.closeLifecycle();
+    const told: string[] = [];
+    controller = new TabSearchController({ text, onSearched: (searched) => told.push(searched) });
+    controller.startLifecycle();
+    return told;
+  }
+
+  it('searches the text of its address at once, with no wait', async () => {
+    const told = openWith('ahm');
+    expect([controller.searchField.value, controller.isSearching.value]).toEqual(['ahm', true]);
+    await showNextPage();
+    expect(sent).toEqual([{ name: 'ahm', page: 1 }]);
+    expect(controller.results.items.value!.length).toBeGreaterThan(0);
+    expect(told).toEqual(['ahm']);
+  });
+
+  it('tells each text it searches once the typing rests, and an empty one when the results go', () => {
+    const told = openWith();
+    type(['a', 'ah'], 100);
+    expect(told).toEqual(['ah']);
+    type(['  '], 0);
+    expect(told).toEqual(['ah', '']);
+    type(['ahm'], 0);
+    controller.clear();
+    expect(told).toEqual(['ah', '', 'ahm', '']);
+  });
+});

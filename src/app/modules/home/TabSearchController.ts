@@ -11,6 +11,13 @@ import { openDoctorsList } from '../doctors/openDoctorsList';
 /** How long the text must rest before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 800;
 
+export interface TabSearchOptions {
+  /** The text the address names: searched at once. */
+  text?: string;
+  /** Told the text each search starts with, and an empty text when the results are hidden. */
+  onSearched?: (text: string) => void;
+}
+
 /** The search tab: doctors and hospitals by name. */
 export class TabSearchController extends Controller {
   /** The text in the field. */
@@ -32,7 +39,17 @@ export class TabSearchController extends Controller {
     return this.loader.pagedList;
   }
 
+  constructor(private readonly options: TabSearchOptions = {}) {
+    super();
+  }
+
   override onInit(): void {
+    const opened = this.options.text ?? '';
+    if (opened.trim() !== '') {
+      this.searchField.value = opened;
+      this.searchText.value = opened;
+      this.searchNow();
+    }
     let first = true;
     this.stopWatching = effect(() => {
       void this.searchText.value;
@@ -60,6 +77,7 @@ export class TabSearchController extends Controller {
     this.searchField.value = '';
     this.isSearching.value = false;
     this.loader.reset();
+    this.options.onSearched?.('');
     return wasEmpty;
   }
 
@@ -77,9 +95,11 @@ export class TabSearchController extends Controller {
     const text = this.searchField.peek();
     if (text.trim() === '') {
       this.isSearching.value = false;
+      this.options.onSearched?.('');
       return;
     }
     this.query = text;
+    this.options.onSearched?.(text);
     // The list asks for page 1 of the new text; an answer for the old text is dropped.
     this.loader.reset();
     this.isSearching.value = true;
