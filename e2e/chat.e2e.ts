@@ -1,5 +1,6 @@
 import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
 import { expectRoute } from './support/app';
+import { askQuestion, openChatTab } from './support/chat';
 import { catalogues, completeFirstRun, text, type Language } from './support/firstRun';
 import { newestChatOf, staff, staffReply, storedMessages } from './support/staff';
 
@@ -10,29 +11,6 @@ async function bubbleTexts(page: Page): Promise<string[]> {
   const texts = await page.locator('.message-bubble__content').allTextContents();
   // The list is laid out bottom up: the first element is drawn at the bottom.
   return texts.reverse();
-}
-
-async function openChatTab(page: Page, language: Language): Promise<void> {
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: text(language, 'chat') })
-    .click();
-  // The full-width button is wholly in sight once the tab has slid in.
-  await expect(page.getByRole('button', { name: text(language, 'new_question') })).toBeInViewport({
-    ratio: 1,
-  });
-}
-
-/** Asks a question from the conversations tab; ends on the new conversation. */
-async function askQuestion(page: Page, language: Language, title: string, question: string): Promise<void> {
-  await page.getByRole('button', { name: text(language, 'new_question') }).click();
-  await expectRoute(page, '/new-chat');
-  await page.getByLabel(text(language, 'title...')).fill(title);
-  await page.getByLabel(text(language, 'your_question...')).fill(question);
-  await page.getByRole('button', { name: text(language, 'ask_question') }).click();
-  await expectRoute(page, '/chat');
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.locator('.message-bubble')).toHaveCount(1);
 }
 
 /** Sends a message from the conversation screen. */
