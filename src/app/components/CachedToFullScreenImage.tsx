@@ -1,9 +1,7 @@
-import { h } from 'preact';
 import { useState } from 'preact/hooks';
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import { ApiConsts } from '../data/ApiConsts';
 import { tr } from '../services/LocalizationService';
-import { FullScreenImageViewr } from './FullScreenImageViewr';
 import './CachedToFullScreenImage.css';
 
 export const HOSPITAL_PLACEHOLDER = '/assets/png/placeholder_hospital.png';
@@ -12,7 +10,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Opens the viewer page for `url`. */
 export function openFullScreenImage(url: string): Promise<unknown> {
-  return appNavigator().to({ view: () => h(FullScreenImageViewr, { url }) }, { name: '/full-image-viewer' });
+  return appNavigator().toNamed('/full-image-viewer', { arguments: url });
 }
 
 interface CachedToFullScreenImageProps {

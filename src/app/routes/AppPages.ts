@@ -1,11 +1,18 @@
-import { h } from 'preact';
-import type { Binding, RouteDefinition, RoutePage } from '../../platform/navigation/RouteDefinition';
+import { h, type ComponentType } from 'preact';
+import { appNavigator } from '../../platform/navigation/AppNavigator';
+import type {
+  Binding,
+  RouteAddress,
+  RouteDefinition,
+  RoutePage,
+} from '../../platform/navigation/RouteDefinition';
 import { IntroBinding } from '../modules/intro/IntroBinding';
 import { IntroController } from '../modules/intro/IntroController';
 import { IntroView } from '../modules/intro/IntroView';
 import { SplashScreenBinding } from '../modules/splash_screen/SplashScreenBinding';
 import { SplashScreenView } from '../modules/splash_screen/SplashScreenView';
 import { registry } from '../../platform/InstanceRegistry';
+import type { DoctorsViewProps } from '../modules/doctors/DoctorsView';
 
 /** The intro's page builder shows the start button. */
 function IntroPage() {
@@ -24,6 +31,28 @@ function lazyRoute(
   next?: readonly string[],
 ): RouteDefinition {
   return { name, page: load, next };
+}
+
+/** The address of a form that shows nothing chosen elsewhere: opened there, it starts empty. */
+const FORM_ADDRESS: RouteAddress = {};
+
+/**
+ * A route whose screen draws what the opening screen handed it (a picture, a list's kind). It has
+ * no address: what it shows is not named by one, so a reload there lands on home.
+ */
+function handedRoute<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  read: (argument: unknown) => P,
+): RouteDefinition {
+  return lazyRoute(name, async () => {
+    const view = await load();
+    let props: P | undefined;
+    return {
+      view: () => (props === undefined ? null : h(view, props)),
+      binding: { dependencies: () => (props = read(appNavigator().arguments)) },
+    };
+  });
 }
 
 /** The conversation screen, under its own name and its nested one. */
@@ -141,28 +170,34 @@ export class AppPages {
       ]);
       return { view: DoctorView, binding: new DoctorBinding() };
     }),
-    lazyRoute(
-      '/blood-donor',
-      async () => {
-        const [{ BloodDonorView }, { BloodDonorBinding }] = await Promise.all([
-          import('../modules/blood_donor/BloodDonorView'),
-          import('../modules/blood_donor/BloodDonorBinding'),
-        ]);
-        return { view: BloodDonorView, binding: new BloodDonorBinding() };
-      },
-      ['/location-picker'],
-    ),
-    lazyRoute(
-      '/find-blood-donor',
-      async () => {
-        const [{ FindBloodDonorView }, { FindBloodDonorBinding }] = await Promise.all([
-          import('../modules/find_blood_donor/FindBloodDonorView'),
-          import('../modules/find_blood_donor/FindBloodDonorBinding'),
-        ]);
-        return { view: FindBloodDonorView, binding: new FindBloodDonorBinding() };
-      },
-      ['/location-picker', '/blood-donors-results'],
-    ),
+    {
+      ...lazyRoute(
+        '/blood-donor',
+        async () => {
+          const [{ BloodDonorView }, { BloodDonorBinding }] = await Promise.all([
+            import('../modules/blood_donor/BloodDonorView'),
+            import('../modules/blood_donor/BloodDonorBinding'),
+          ]);
+          return { view: BloodDonorView, binding: new BloodDonorBinding() };
+        },
+        ['/location-picker'],
+      ),
+      address: FORM_ADDRESS,
+    },
+    {
+      ...lazyRoute(
+        '/find-blood-donor',
+        async () => {
+          const [{ FindBloodDonorView }, { FindBloodDonorBinding }] = await Promise.all([
+            import('../modules/find_blood_donor/FindBloodDonorView'),
+            import('../modules/find_blood_donor/FindBloodDonorBinding'),
+          ]);
+          return { view: FindBloodDonorView, binding: new FindBloodDonorBinding() };
+        },
+        ['/location-picker', '/blood-donors-results'],
+      ),
+      address: FORM_ADDRESS,
+    },
     lazyRoute('/blood-donors-results', async () => {
       const [{ BloodDonorsResultsView }, { BloodDonorsResultsBinding }] = await Promise.all([
         import('../modules/blood_donors_results/BloodDonorsResultsView'),
@@ -197,13 +232,16 @@ export class AppPages {
       // The same screen under its nested name; nothing opens it by address.
       children: [lazyRoute('/chat', chatPage)],
     },
-    lazyRoute('/new-chat', async () => {
-      const [{ NewChatView }, { NewChatBinding }] = await Promise.all([
-        import('../modules/new_chat/NewChatView'),
-        import('../modules/new_chat/NewChatBinding'),
-      ]);
-      return { view: NewChatView, binding: new NewChatBinding() };
-    }),
+    {
+      ...lazyRoute('/new-chat', async () => {
+        const [{ NewChatView }, { NewChatBinding }] = await Promise.all([
+          import('../modules/new_chat/NewChatView'),
+          import('../modules/new_chat/NewChatBinding'),
+        ]);
+        return { view: NewChatView, binding: new NewChatBinding() };
+      }),
+      address: FORM_ADDRESS,
+    },
     lazyRoute('/book', async () => {
       const [{ BookView }, { BookBinding }] = await Promise.all([
         import('../modules/book/BookView'),
@@ -239,6 +277,16 @@ export class AppPages {
       ]);
       return { view: BlogFullPageView, binding: new BlogFullPageBinding() };
     }),
+    handedRoute(
+      '/doctors-list',
+      async () => (await import('../modules/doctors/DoctorsView')).DoctorsView,
+      (argument) => (typeof argument === 'object' && argument !== null ? (argument as DoctorsViewProps) : {}),
+    ),
+    handedRoute(
+      '/full-image-viewer',
+      async () => (await import('../components/FullScreenImageViewr')).FullScreenImageViewr,
+      (argument) => ({ url: typeof argument === 'string' ? argument : '' }),
+    ),
     ...(import.meta.env.MODE === 'production'
       ? []
       : [
