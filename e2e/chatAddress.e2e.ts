@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { askQuestion, openChatTab } from './support/chat';
-import { completeFirstRun, text, type Language } from './support/firstRun';
+import {
+  chooseCity,
+  chooseLanguage,
+  completeFirstRun,
+  signInWithNewNumber,
+  text,
+  type Language,
+} from './support/firstRun';
 import { newestChatOf } from './support/staff';
 
 for (const language of ['fa', 'en'] as Language[]) {
@@ -40,3 +47,30 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(opened).toHaveURL(/\/home$/);
   });
 }
+
+test('signed out, a conversation at its address: the sign-in runs first, then the conversation over home', async ({
+  page,
+  browser,
+}) => {
+  const number = await completeFirstRun(page, 'en');
+  await openChatTab(page, 'en');
+  await askQuestion(page, 'en', 'X-ray', 'Is it open on Friday?');
+  const chatId = await newestChatOf(number);
+
+  const elsewhere = await browser.newContext();
+  try {
+    const phone = await elsewhere.newPage();
+    await phone.goto(`/chat/${chatId}`);
+    await chooseLanguage(phone, 'en');
+    await signInWithNewNumber(phone, 'en', number);
+    await chooseCity(phone, 'en');
+    await expectRoute(phone, '/chat');
+    await expect(phone).toHaveURL(new RegExp(`/chat/${chatId}$`));
+    await expect(phone.getByRole('heading', { name: 'X-ray' })).toBeVisible();
+    await expect(phone.locator('.message-bubble__content')).toHaveText(['Is it open on Friday?']);
+    await phone.goBack();
+    await expectRoute(phone, '/home');
+  } finally {
+    await elsewhere.close();
+  }
+});

@@ -37,12 +37,17 @@ export async function signInWithNewNumber(
 /** A first run from the splash to the home screen; answers the number signed in with. */
 export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
   await page.goto('/');
-  await page.getByRole('button', { name: text('fa', 'start') }).click();
-  await page.getByRole('button', { name: names[language] }).click();
-  await page.getByRole('button', { name: text('fa', 'confirm') }).click();
+  await chooseLanguage(page, language);
   const number = await signInWithNewNumber(page, language);
   await completeProfileAndCity(page, language, city);
   return number;
+}
+
+/** From the intro of a first run, through the language screen, to the number screen. */
+export async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  await page.getByRole('button', { name: text('fa', 'start') }).click();
+  await page.getByRole('button', { name: names[language] }).click();
+  await page.getByRole('button', { name: text('fa', 'confirm') }).click();
 }
 
 /** From the profile screen of a new user, after the code, to the home screen with its first contents. */
@@ -52,6 +57,16 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
   await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
   await page.getByLabel(t('age')).fill('29');
   await page.getByRole('button', { name: t('save') }).click();
+  await chooseCity(page, language, city);
+  await expectRoute(page, '/home');
+  await expect(page.locator('.story-avatar').first()).toBeVisible();
+  // The speciality grid has answered too: no request of the first run is left under way.
+  await expect(page.locator('.category-item').first()).toBeVisible();
+}
+
+/** From the city screen, the city chosen and confirmed. */
+export async function chooseCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  const t = (key: string) => text(language, key);
   await expectRoute(page, '/city-select');
   await page.getByRole('button', { name: t('select_city') }).click();
   const cityNames: Record<string, Record<Language, string>> = {
@@ -63,8 +78,4 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
     .getByRole('button', { name: cityNames[city]![language], exact: true })
     .click();
   await page.getByRole('button', { name: t('confirm') }).click();
-  await expectRoute(page, '/home');
-  await expect(page.locator('.story-avatar').first()).toBeVisible();
-  // The speciality grid has answered too: no request of the first run is left under way.
-  await expect(page.locator('.category-item').first()).toBeVisible();
 }

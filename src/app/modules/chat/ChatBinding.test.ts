@@ -115,9 +115,11 @@ describe('The conversation screen at its address', () => {
     controller.readyLifecycle();
     try {
       await waitFor(() => expect(proxy.attempts(LIST)).toBeGreaterThanOrEqual(2));
-      expect(controller.chat.value.chatName).toBeUndefined();
+      // The title stays empty meanwhile, not "not available".
+      expect([controller.chat.value.chatName, controller.recordPending.value]).toEqual([undefined, true]);
       proxy.retarget(server.rootUrl);
       await waitFor(() => expect(controller.chat.value.chatName).toBe('Blood test'));
+      expect(controller.recordPending.value).toBe(false);
     } finally {
       controller.closeLifecycle();
     }

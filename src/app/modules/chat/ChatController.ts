@@ -58,6 +58,8 @@ export class ChatController extends Controller {
   readonly messageInput = signal('');
   /** The message being sent. */
   message = '';
+  /** The record of a conversation known only by its id is being looked up. */
+  readonly recordPending: Signal<boolean>;
   /** A message the server stored that still waits to be announced on the live connection. */
   readonly hasPendingMessage = signal(false);
   pendingMessage: ChatApiModel | undefined;
@@ -88,6 +90,7 @@ export class ChatController extends Controller {
     this.drafts = options.drafts ?? ChatDrafts.shared;
     this.retryDelayMs = options.retryDelayMs ?? RETRY_DELAY_MS;
     this.lookUp = options.lookUp ?? false;
+    this.recordPending = signal(this.lookUp);
     this.listRetryDelayMs = options.listRetryDelayMs ?? LIST_RETRY_DELAY_MS;
     this.timeline = new MessageTimeline<ChatApiModel>({
       loadPage: (page, cancelToken) => this.fetchPage(page, cancelToken),
@@ -278,6 +281,7 @@ export class ChatController extends Controller {
       void leaveMissing();
       return;
     }
+    this.recordPending.value = true;
     const cancel = new AbortController();
     const loop = retryingLoad(
       async () => {
@@ -286,6 +290,7 @@ export class ChatController extends Controller {
         if (!list) throw failure ?? new Error('The conversation list was cancelled');
         if (this.lookup?.loop !== loop) return;
         this.lookup = undefined;
+        this.recordPending.value = false;
         const found = list.find((chat) => chat.id === chatId);
         if (found) this.chat.value = found;
         else void leaveMissing();
@@ -294,6 +299,7 @@ export class ChatController extends Controller {
       (error) => {
         if (isRetryableFailure(error) || this.lookup?.loop !== loop) return;
         this.lookup = undefined;
+        this.recordPending.value = false;
         // The dialog says why; its "retry" asks for the list again.
         HttpExceptionHandler.handleException(error, () => this.lookUpRecord());
       },
@@ -305,6 +311,7 @@ export class ChatController extends Controller {
     this.lookup?.loop.stop();
     this.lookup?.cancel.abort();
     this.lookup = undefined;
+    this.recordPending.value = false;
   }
 
   private onConnected(): void {

@@ -34,7 +34,7 @@ function MessageList({ controller }: { controller: ChatController }) {
       ref={list}
       class="chat-screen__messages"
       role="log"
-      aria-label={controller.chat.value.chatName ?? tr('not_available')}
+      aria-label={titleOf(controller)}
       aria-busy={controller.isLoadingMore.value}
       onScroll={onScroll}
     >
@@ -111,10 +111,15 @@ function InputRow({ controller }: { controller: ChatController }) {
   );
 }
 
+/** The conversation's name; nothing yet while its record is looked up. */
+function titleOf(controller: ChatController): string {
+  return controller.chat.value.chatName ?? (controller.recordPending.value ? '' : tr('not_available'));
+}
+
 /** One conversation with the service. */
 export function ChatView() {
   const controller = registry.find(ChatController);
-  const title = controller.chat.value.chatName ?? tr('not_available');
+  const title = titleOf(controller);
   return (
     <div class="chat-screen">
       {/* A name from the server may be written in another direction than the screen. */}
