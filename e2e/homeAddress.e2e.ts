@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
-import { completeFirstRun, text, type Language } from './support/firstRun';
+import {
+  chooseCity,
+  chooseLanguage,
+  completeFirstRun,
+  saveNewProfile,
+  signInWithNewNumber,
+  text,
+  type Language,
+} from './support/firstRun';
 
 /** The bar item of the tab shown. */
 const currentTab = (page: Page) => page.getByRole('navigation').locator('[aria-current="page"]');
@@ -14,9 +22,15 @@ for (const language of ['fa', 'en'] as Language[]) {
     context,
   }) => {
     await completeFirstRun(page, language);
-    await page.getByRole('navigation').getByRole('button', { name: t('blog') }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('blog') })
+      .click();
     await expect(page).toHaveURL(/\/home\?tab=blog$/);
-    await page.getByRole('navigation').getByRole('button', { name: t('search') }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('search') })
+      .click();
     await expect(page).toHaveURL(/\/home\?tab=search$/);
     const field = page.getByRole('searchbox', { name: t('search_hint') });
     await field.pressSequentially(name, { delay: 50 });
@@ -44,3 +58,18 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(opened).toHaveURL(/\/home$/);
   });
 }
+
+test('signed out, the search tab at its address: the sign-in runs first, then the search with its text', async ({
+  page,
+}) => {
+  await page.goto(`/home?tab=search&q=Ahmad`);
+  await chooseLanguage(page, 'en');
+  await signInWithNewNumber(page, 'en');
+  await saveNewProfile(page, 'en');
+  await chooseCity(page, 'en');
+  await expectRoute(page, '/home');
+  await expect(currentTab(page)).toHaveText(text('en', 'search'));
+  await expect(page.getByRole('searchbox', { name: text('en', 'search_hint') })).toHaveValue('Ahmad');
+  await expect(page.locator('.doctor-tile').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?tab=search&q=Ahmad$/);
+});

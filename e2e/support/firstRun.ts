@@ -52,16 +52,21 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
 
 /** From the profile screen of a new user, after the code, to the home screen with its first contents. */
 export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
-  const t = (key: string) => text(language, key);
-  await expectRoute(page, '/profile-update');
-  await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
-  await page.getByLabel(t('age')).fill('29');
-  await page.getByRole('button', { name: t('save') }).click();
+  await saveNewProfile(page, language);
   await chooseCity(page, language, city);
   await expectRoute(page, '/home');
   await expect(page.locator('.story-avatar').first()).toBeVisible();
   // The speciality grid has answered too: no request of the first run is left under way.
   await expect(page.locator('.category-item').first()).toBeVisible();
+}
+
+/** The profile screen of a new user filled in and saved. */
+export async function saveNewProfile(page: Page, language: Language): Promise<void> {
+  const t = (key: string) => text(language, key);
+  await expectRoute(page, '/profile-update');
+  await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
+  await page.getByLabel(t('age')).fill('29');
+  await page.getByRole('button', { name: t('save') }).click();
 }
 
 /** From the city screen, the city chosen and confirmed. */
