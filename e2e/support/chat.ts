@@ -15,7 +15,12 @@ export async function openChatTab(page: Page, language: Language): Promise<void>
 }
 
 /** Asks a question from the conversations tab; ends on the new conversation. */
-export async function askQuestion(page: Page, language: Language, title: string, question: string): Promise<void> {
+export async function askQuestion(
+  page: Page,
+  language: Language,
+  title: string,
+  question: string,
+): Promise<void> {
   await page.getByRole('button', { name: text(language, 'new_question') }).click();
   await expectRoute(page, '/new-chat');
   await page.getByLabel(text(language, 'title...')).fill(title);

@@ -15,7 +15,9 @@ export class ChatBinding implements Binding {
     const chatId = navigator.params['chatId'];
     const argument = navigator.arguments;
     const given =
-      argument instanceof ChatListApiModel && (chatId === undefined || argument.id === chatId) ? argument : undefined;
+      argument instanceof ChatListApiModel && (chatId === undefined || argument.id === chatId)
+        ? argument
+        : undefined;
     const chat = given ?? ChatListApiModel.named(chatId, undefined);
     registry.lazyPut(ChatController, () => new ChatController(chat, { lookUp: given === undefined }));
   }

@@ -286,7 +286,11 @@ export class ChatController extends Controller {
     const loop = retryingLoad(
       async () => {
         let failure: unknown;
-        const list = await this.repository.fetchChatList(undefined, cancel.signal, (error) => (failure = error));
+        const list = await this.repository.fetchChatList(
+          undefined,
+          cancel.signal,
+          (error) => (failure = error),
+        );
         if (!list) throw failure ?? new Error('The conversation list was cancelled');
         if (this.lookup?.loop !== loop) return;
         this.lookup = undefined;

@@ -97,7 +97,11 @@ describe('HomeController and the address', () => {
     if (tab === HomeTab.home) return;
     app.history.userBack();
     await settle(app);
-    expect([controller.currentTab.value, app.history.url, app.history.position]).toEqual([HomeTab.home, '/home', 0]);
+    expect([controller.currentTab.value, app.history.url, app.history.position]).toEqual([
+      HomeTab.home,
+      '/home',
+      0,
+    ]);
   });
 
   it('names the text searched while the search tab is shown, and only then', async () => {
