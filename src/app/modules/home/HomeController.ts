@@ -15,7 +15,8 @@ export { HomeTab };
 /**
  * The home frame: which tab is selected. Another tab than home holds a step in the history, so
  * the system back button first returns to the home tab (as Android users expect) and only then
- * leaves the app.
+ * leaves the app. The address names the tab (and the search tab's text) and changes in place, so
+ * that a reload shows the same tab.
  */
 export class HomeController extends Controller {
   readonly currentTab = signal<number>(HomeTab.home);
