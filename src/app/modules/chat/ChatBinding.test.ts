@@ -81,6 +81,16 @@ describe('The conversation screen at its address', () => {
     expect(proxy.count('GET', LIST)).toBe(0);
   });
 
+  it('under its nested name is the same screen, for the record it is handed', async () => {
+    const { chatId, app, proxy } = await patientWithQuestion();
+    void app.navigator.toNamed('/chat/chat', { arguments: ChatListApiModel.named(chatId, 'Handed over') });
+    await app.waitForRoute('/chat/chat');
+    const controller = registry.find(ChatController);
+    expect(controller.chat.value.chatName).toBe('Handed over');
+    await waitFor(() => expect(contents(controller)).toEqual(['When should I come?']));
+    expect(proxy.count('GET', LIST)).toBe(0);
+  });
+
   it('takes the address over a handed record of another conversation', async () => {
     const { chatId, app } = await patientWithQuestion();
     const controller = await openChat(app, {
