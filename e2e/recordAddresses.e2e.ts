@@ -1,7 +1,8 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { addPastBooking, anyDoctorId, api } from './support/appointments';
-import { completeFirstRun, text } from './support/firstRun';
+import { withDb } from './support/database';
+import { completeFirstRun, signInWithNewNumber, text } from './support/firstRun';
 
 const KABUL = '64f1c0a1b2c3d4e5f6a70001';
 const t = (key: string) => text('en', key);
@@ -181,4 +182,36 @@ test('a record screen visited before is shown again on a reload offline, from th
   await expect(tab.getByText(t('offline_banner'))).toBeVisible();
   await tab.goBack();
   await expectRoute(tab, '/home');
+});
+
+test('a hospital address opened signed out runs the sign-in first, then shows the hospital above home (fa)', async ({
+  page,
+}) => {
+  const fa = (key: string) => text('fa', key);
+  const hospital = withDb(
+    (db) =>
+      db
+        .prepare(
+          "SELECT id FROM facilities WHERE kind = 'hospital' AND city_id = ? ORDER BY sort_name, id LIMIT 1",
+        )
+        .get(KABUL) as { id: string },
+  );
+  await page.goto(`/hospital-new/${hospital.id}`);
+  await page.getByRole('button', { name: fa('start') }).click();
+  await page.getByRole('button', { name: 'فارسی' }).click();
+  await page.getByRole('button', { name: fa('confirm') }).click();
+  await signInWithNewNumber(page, 'fa');
+  await expectRoute(page, '/profile-update');
+  await page.getByLabel(fa('full_name')).fill('Mariam Ahmadi');
+  await page.getByLabel(fa('age')).fill('29');
+  await page.getByRole('button', { name: fa('save') }).click();
+  await expectRoute(page, '/city-select');
+  await page.getByRole('button', { name: fa('select_city') }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'کابل', exact: true }).click();
+  await page.getByRole('button', { name: fa('confirm') }).click();
+  await expectRoute(page, '/hospital-new');
+  await expect(page).toHaveURL(new RegExp(`/hospital-new/${hospital.id}$`));
+  await expect(page.getByRole('button', { name: fa('share') })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/home');
 });
