@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { expectRoute } from './support/app';
 import { addPastBooking, anyDoctorId, api } from './support/appointments';
 import { withDb } from './support/database';
-import { completeFirstRun, signInWithNewNumber, text } from './support/firstRun';
+import { completeFirstRun, fillProfileAndCity, signInWithNewNumber, text } from './support/firstRun';
 
 const KABUL = '64f1c0a1b2c3d4e5f6a70001';
 const t = (key: string) => text('en', key);
@@ -201,14 +201,7 @@ test('a hospital address opened signed out runs the sign-in first, then shows th
   await page.getByRole('button', { name: 'فارسی' }).click();
   await page.getByRole('button', { name: fa('confirm') }).click();
   await signInWithNewNumber(page, 'fa');
-  await expectRoute(page, '/profile-update');
-  await page.getByLabel(fa('full_name')).fill('Mariam Ahmadi');
-  await page.getByLabel(fa('age')).fill('29');
-  await page.getByRole('button', { name: fa('save') }).click();
-  await expectRoute(page, '/city-select');
-  await page.getByRole('button', { name: fa('select_city') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'کابل', exact: true }).click();
-  await page.getByRole('button', { name: fa('confirm') }).click();
+  await fillProfileAndCity(page, 'fa');
   await expectRoute(page, '/hospital-new');
   await expect(page).toHaveURL(new RegExp(`/hospital-new/${hospital.id}$`));
   await expect(page.getByRole('button', { name: fa('share') })).toBeVisible();

@@ -47,6 +47,15 @@ export async function completeFirstRun(page: Page, language: Language, city = 'K
 
 /** From the profile screen of a new user, after the code, to the home screen with its first contents. */
 export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  await fillProfileAndCity(page, language, city);
+  await expectRoute(page, '/home');
+  await expect(page.locator('.story-avatar').first()).toBeVisible();
+  // The speciality grid has answered too: no request of the first run is left under way.
+  await expect(page.locator('.category-item').first()).toBeVisible();
+}
+
+/** Fills in the profile screen of a new user, after the code, and chooses the city: the start-up goes on. */
+export async function fillProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
   const t = (key: string) => text(language, key);
   await expectRoute(page, '/profile-update');
   await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
@@ -63,8 +72,4 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
     .getByRole('button', { name: cityNames[city]![language], exact: true })
     .click();
   await page.getByRole('button', { name: t('confirm') }).click();
-  await expectRoute(page, '/home');
-  await expect(page.locator('.story-avatar').first()).toBeVisible();
-  // The speciality grid has answered too: no request of the first run is left under way.
-  await expect(page.locator('.category-item').first()).toBeVisible();
 }
