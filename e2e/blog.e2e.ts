@@ -1,6 +1,9 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './support/app';
 import { completeFirstRun, text, type Language } from './support/firstRun';
+import { makePng } from './support/png';
 import { staff } from './support/staff';
 
 const SEEDED = ['تغذیه سالم', 'صحت مادر و کودک', 'د زړه روغتیا', 'Everyday Health'];
@@ -78,8 +81,7 @@ test('posts with scripts, handlers and javascript: links run nothing; long excer
   const excerpts = { whole: digits.slice(0, 201), cut: digits.slice(0, 202) };
   await staff('publish-post', { category, title: 'Excerpt 202', html: `<p>${excerpts.cut}</p>` });
   await staff('publish-post', { category, title: 'Excerpt 201', html: `<p>${excerpts.whole}</p>` });
-  for (const [title, html] of Object.entries(hostile))
-    await staff('publish-post', { category, title, html });
+  for (const [title, html] of Object.entries(hostile)) await staff('publish-post', { category, title, html });
 
   await page.addInitScript(() => {
     (window as unknown as { ran: string[] }).ran = [];
@@ -142,4 +144,79 @@ test('posts with scripts, handlers and javascript: links run nothing; long excer
   }
   expect(await ran()).toEqual([]);
   expect(dialogs).toEqual([]);
+});
+
+/** A host that is not the server's, counting what the browser asks of it. */
+async function outsideHost(): Promise<{ origin: string; asked: string[]; close: () => Promise<void> }> {
+  const asked: string[] = [];
+  const picture = makePng(40, 30);
+  const server: Server = createServer((request, response) => {
+    asked.push(request.url ?? '');
+    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(picture);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  return {
+    // Another name for this machine: another origin than the server's 127.0.0.1.
+    origin: `http://localhost:${port}`,
+    asked,
+    close: () => new Promise((closed) => server.close(() => closed())),
+  };
+}
+
+test("a post loads pictures from the server only; another host's picture loads when tapped (en)", async ({
+  page,
+}) => {
+  const outside = await outsideHost();
+  try {
+    const category = `Pictures ${Date.now().toString(36)}`;
+    const at = (name: string) => `${outside.origin}/${name}`;
+    await staff('publish-post', {
+      category,
+      title: 'Pictures from elsewhere',
+      html:
+        '<p>Pictures from elsewhere</p>' +
+        `<img src="${at('tap.png')}" alt="A chart">` +
+        `<img src="uploads/content/ads/carrot.png" srcset="${at('set.png')} 2x" alt="Carrot">` +
+        `<picture><source srcset="${at('source.png')}"><img src="uploads/content/ads/eye.png" alt="Eye"></picture>` +
+        `<video src="${at('video.mp4')}" poster="${at('poster.png')}" autoplay></video>` +
+        `<audio src="${at('sound.mp3')}" autoplay></audio>` +
+        `<table background="${at('background.png')}"><tr><td>cell</td></tr></table>`,
+    });
+
+    await completeFirstRun(page, 'en');
+    await openBlog(page, 'en');
+    await page.getByRole('button', { name: category, exact: true }).click();
+    await cards(page).filter({ hasText: 'Pictures from elsewhere' }).click();
+    await expectRoute(page, '/blog-full-page');
+
+    // The server's own pictures load at once...
+    for (const name of ['Carrot', 'Eye']) {
+      const own = page.getByRole('img', { name, exact: true });
+      await expect(own).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/uploads\/content\/ads\//);
+      await expect
+        .poll(() => own.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    // ...while the other host's picture waits behind a button, and nothing was asked of that host.
+    const label = `${text('en', 'show_outside_picture', new URL(outside.origin).host)}: A chart`;
+    const placeholder = page.getByRole('button', { name: label, exact: true });
+    await expect(placeholder).toBeVisible();
+    await expect(page.getByRole('img', { name: 'A chart' })).toHaveCount(0);
+    await page.screenshot({
+      path: 'test-results/screens/en-blog-outside-picture.png',
+      animations: 'disabled',
+    });
+    expect(outside.asked).toEqual([]);
+
+    // A tap (here the keyboard's) loads that one picture, and nothing else of that host.
+    await placeholder.focus();
+    await page.keyboard.press('Enter');
+    const tapped = page.getByRole('img', { name: 'A chart', exact: true });
+    await expect.poll(() => tapped.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(40);
+    await expect(placeholder).toHaveCount(0);
+    expect(outside.asked).toEqual(['/tap.png']);
+  } finally {
+    await outside.close();
+  }
 });

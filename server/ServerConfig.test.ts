@@ -53,6 +53,7 @@ describe('loadServerConfig', () => {
       requestTimeoutMs: 30_000,
       uploadTimeoutMs: 120_000,
       headersTimeoutMs: 15_000,
+      socketsPerSession: 20,
       corsOrigins: true,
       logLevel: 'warn',
     });
@@ -110,6 +111,8 @@ describe('loadServerConfig', () => {
     ['ZORVANE_REQUEST_TIMEOUT_MS', '0'],
     ['ZORVANE_REQUEST_TIMEOUT_MS', '200000'],
     ['ZORVANE_HEADERS_TIMEOUT_MS', '40000'],
+    ['ZORVANE_SOCKETS_PER_SESSION', '0'],
+    ['ZORVANE_SOCKETS_PER_SESSION', 'many'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => loadServerConfig({ [key]: value }, developmentFile)).toThrow(key);
   });

@@ -33,6 +33,8 @@ export interface ServerConfig {
   uploadTimeoutMs: number;
   /** How long the headers of a request may take to arrive. */
   headersTimeoutMs: number;
+  /** How many Socket.IO sockets (both namespaces together) one session may hold at a time. */
+  socketsPerSession: number;
   /** Browser origins allowed to call the API; true reflects any origin. */
   corsOrigins: string[] | true;
   logLevel: string;
@@ -141,6 +143,12 @@ export function loadServerConfig(environment: Env = process.env, root: string = 
     requestTimeoutMs,
     uploadTimeoutMs,
     headersTimeoutMs,
+    socketsPerSession: integer(
+      firstSet(env, 'ZORVANE_SOCKETS_PER_SESSION') ?? '20',
+      'ZORVANE_SOCKETS_PER_SESSION',
+      1,
+      10_000,
+    ),
     corsOrigins: corsOrigins(firstSet(env, 'ZORVANE_CORS_ORIGINS'), production),
     logLevel: firstSet(env, 'ZORVANE_LOG_LEVEL') ?? 'warn',
   };

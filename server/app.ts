@@ -7,9 +7,16 @@ import { FirebaseAdminIdTokenVerifier } from './auth/FirebaseAdminIdTokenVerifie
 import type { IdTokenVerifier } from './auth/IdTokenVerifier';
 import { openDatabase } from './db/openDatabase';
 import { apiKeyHook } from './http/apiKeyHook';
+import { bodyLimit, closeUnreadBodies } from './http/bodyLimit';
 import { clientErrorHandler } from './http/clientErrors';
 import { frameworkErrors, installErrorHandling, notFoundHandler } from './http/errorHandling';
 import { refuseNonFiniteNumbers } from './http/finiteNumbers';
+import {
+  installNodeRefusals,
+  nodeServerOptions,
+  requireHostHeader,
+  requirePreflightHeaders,
+} from './http/nodeRefusals';
 import { nodeTimeouts, requestDeadline } from './http/requestDeadline';
 import { dropEmptyQueryValues } from './http/queryValues';
 import { sessionHook } from './http/sessionHook';
@@ -65,14 +72,17 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const idTokenVerifier =
     options.idTokenVerifier === undefined ? defaultVerifier(config) : options.idTokenVerifier;
   const context: ServerContext = { config, db, idTokenVerifier };
+  const timeouts = nodeTimeouts(config);
   const app = Fastify({
     logger: options.logger === false ? false : { level: config.logLevel },
     ajv: validatorOptions,
     clientErrorHandler,
     frameworkErrors,
-    ...nodeTimeouts(config),
+    ...timeouts,
+    http: { ...timeouts.http, ...nodeServerOptions },
   });
   app.decorate('db', db);
+  installNodeRefusals(app.server);
   attachRealtime(app, context);
   app.addHook('onClose', async () => {
     db.close();
@@ -84,8 +94,13 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     reply.header('x-content-type-options', 'nosniff');
     done();
   });
+  app.addHook('onRequest', requireHostHeader);
   app.addHook('onRequest', requestDeadline(config));
+  app.addHook('onRequest', bodyLimit);
+  app.addHook('onSend', closeUnreadBodies);
   app.addHook('preHandler', refuseNonFiniteNumbers);
+  // Before the CORS plugin's own hook, which would answer a request that is no preflight in plain text.
+  app.addHook('onRequest', requirePreflightHeaders);
 
   void app.register(cors, {
     origin: config.corsOrigins,

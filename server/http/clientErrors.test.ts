@@ -8,6 +8,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+const KEY = 'dGhlIHNhbXBsZSBub25jZQ==';
+
+/** A WebSocket handshake; an empty key sends none. */
+function upgrade(path: string, key = KEY, version = '13', method = 'GET'): string {
+  const keyLine = key === '' ? '' : `sec-websocket-key: ${key}\r\n`;
+  return (
+    `${method} ${path} HTTP/1.1\r\nhost: x\r\nupgrade: websocket\r\nconnection: Upgrade\r\n` +
+    `${keyLine}sec-websocket-version: ${version}\r\n\r\n`
+  );
+}
+
 describe('requests the HTTP layer cannot read', () => {
   it.each([
     ['a header line without a colon', 'GET /api/v3/city HTTP/1.1\r\nhost: x\r\nno colon here\r\n\r\n', 400],
@@ -18,6 +29,44 @@ describe('requests the HTTP layer cannot read', () => {
       400,
     ],
     ['headers over the size limit', `GET / HTTP/1.1\r\nhost: x\r\nx-big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a request without a Host header', 'GET /api/v3/city HTTP/1.1\r\nconnection: close\r\n\r\n', 400],
+    ['a bare OPTIONS', 'OPTIONS /api/v3/city HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 400],
+    [
+      'a preflight that names no method',
+      'OPTIONS /api/v3/city HTTP/1.1\r\nhost: x\r\norigin: http://app.example\r\nconnection: close\r\n\r\n',
+      400,
+    ],
+    [
+      'an expectation other than 100-continue',
+      'POST /api/v3/user HTTP/1.1\r\nhost: x\r\nexpect: 200-ok\r\ncontent-length: 2\r\n\r\n{}',
+      417,
+    ],
+    ['a CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nhost: example.org:443\r\n\r\n', 405],
+    ['an upgrade where no WebSocket is served', upgrade('/api/v3/city'), 404],
+    [
+      'a long-polling request at the socket path',
+      'GET /socket.io/?EIO=4&transport=polling HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      400,
+    ],
+    [
+      'a socket handshake without its upgrade',
+      'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      400,
+    ],
+    ['a socket handshake over another transport', upgrade('/socket.io/?EIO=4&transport=polling'), 400],
+    ['a socket handshake of an older protocol', upgrade('/socket.io/?EIO=3&transport=websocket'), 400],
+    ['a socket handshake upgrading a session', upgrade('/socket.io/?EIO=4&transport=websocket&sid=x'), 400],
+    ['a socket handshake without its key', upgrade('/socket.io/?EIO=4&transport=websocket', ''), 400],
+    [
+      'a socket handshake with a bad version',
+      upgrade('/socket.io/?EIO=4&transport=websocket', KEY, '99'),
+      400,
+    ],
+    [
+      'a socket handshake that is no GET',
+      upgrade('/socket.io/?EIO=4&transport=websocket', KEY, '13', 'POST'),
+      405,
+    ],
   ])('answer %s with the usual {message} shape', async (_label, request, status) => {
     const answer = await sendRaw(server.rootUrl, [request]);
     expect(answer.status).toBe(status);

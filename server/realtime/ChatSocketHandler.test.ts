@@ -8,25 +8,22 @@ import { replyAction } from '../staff/replyAction';
 import { createEmulatorUser } from '../testing/emulatorUser';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import type { ChatEventAnswer } from './ChatSocketHandler';
-import { nextEvent, recordEvents, TestConnection } from './TestConnection';
+import { nextEvent, recordEvents, type TestConnection } from './TestConnection';
+import { TestConnections } from './TestConnections';
 
 let server: TestServer;
 let patient: SignedInUser;
 let stranger: SignedInUser;
-const connections: TestConnection[] = [];
+const connections = new TestConnections(() => server.rootUrl);
 beforeAll(async () => {
   server = await startTestServer();
   [patient, stranger] = await Promise.all([signIn(server), signIn(server)]);
 });
-afterEach(() => {
-  for (const connection of connections.splice(0)) connection.close();
-});
+afterEach(() => connections.closeAll());
 afterAll(() => server.close());
 
 function connection(): TestConnection {
-  const opened = new TestConnection(server.rootUrl);
-  connections.push(opened);
-  return opened;
+  return connections.open();
 }
 
 /** A socket of the chat on its own WebSocket connection, as each phone has. */

@@ -6,7 +6,9 @@ import type { ServerContext } from '../ServerContext';
 import { CHAT_EVENTS, chatRoom } from './chatEvents';
 import { ChatSocketHandler } from './ChatSocketHandler';
 import { LiveSessions } from './LiveSessions';
+import { SessionSockets } from './SessionSockets';
 import { socketAuth } from './socketAuth';
+import { refuseSocketPathInJson } from './socketPathRefusals';
 
 /** The namespace of the push relay; the live chat uses the root namespace. */
 export const PUSH_NAMESPACE = '/push';
@@ -21,6 +23,8 @@ const MAX_FRAME_BYTES = 64 * 1024;
 export class Realtime {
   readonly io: Server;
   readonly pushes: PushRelay;
+  /** The sockets each session holds, capped per session. */
+  readonly sessionSockets: SessionSockets;
   private readonly sessions: LiveSessions;
 
   constructor(httpServer: HttpServer, { db, config }: ServerContext) {
@@ -29,13 +33,17 @@ export class Realtime {
       serveClient: false,
       maxHttpBufferSize: MAX_FRAME_BYTES,
     });
+    refuseSocketPathInJson(httpServer);
     const auth = socketAuth(db, config.tokenSecret);
     this.sessions = new LiveSessions(db, config.tokenSecret);
+    this.sessionSockets = new SessionSockets(config.socketsPerSession);
     const chat = new ChatSocketHandler(db, this.sessions);
     this.io.use(auth);
+    this.io.use(this.sessionSockets.admit);
     this.io.on('connection', (socket) => chat.attach(socket));
     const pushNamespace = this.io.of(PUSH_NAMESPACE);
     pushNamespace.use(auth);
+    pushNamespace.use(this.sessionSockets.admit);
     this.pushes = new PushRelay(pushNamespace, db, this.sessions);
   }
 

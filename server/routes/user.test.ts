@@ -292,8 +292,18 @@ describe('profile picture, POST /user/img', () => {
     expect((await fetch(server.rootUrl + first.name)).status).toBe(404);
   });
 
+  it('refuses a file over 5 MB with 413 and keeps the photo', async () => {
+    const { token } = await signIn();
+    const saved = ((await (await upload(token, form('img', PNG))).json()) as { name: string }).name;
+
+    const response = await upload(token, form('img', padded(PNG, MAX_PHOTO_BYTES + 1)));
+
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+    expect((await profile(token)).photo).toBe(saved);
+  });
+
   it.each([
-    ['a file over 5 MB', () => form('img', padded(PNG, MAX_PHOTO_BYTES + 1))],
     ['a GIF', () => form('img', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'))],
     ['a text file named .png', () => form('img', Buffer.from('just some text'))],
     ['an empty file', () => form('img', Buffer.alloc(0))],

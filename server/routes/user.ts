@@ -4,7 +4,13 @@ import { createSession } from '../auth/sessions';
 import { HttpError } from '../http/HttpError';
 import type { ServerContext } from '../ServerContext';
 import { AFGHAN_MOBILE_PATTERN, toInternational } from '../users/phoneNumbers';
-import { imageExtension, MAX_PHOTO_BYTES, removeUserPhoto, saveUserPhoto } from '../users/photoFiles';
+import {
+  imageExtension,
+  MAX_PHOTO_BYTES,
+  MAX_PHOTO_UPLOAD_BYTES,
+  removeUserPhoto,
+  saveUserPhoto,
+} from '../users/photoFiles';
 import { isProfileComplete, toUserJson, userJsonSchema } from '../users/userJson';
 import type { UserRow } from '../users/UserRow';
 import { UserStore } from '../users/UserStore';
@@ -78,7 +84,7 @@ export const userRoutes: FastifyPluginAsync<ServerContext> = async (app, { confi
       return await part.toBuffer();
     } catch (error) {
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-        throw new HttpError(400, 'The picture is larger than 5 MB');
+        throw new HttpError(413, 'The picture is larger than 5 MB');
       }
       throw asUploadRefusal(error);
     }
@@ -177,7 +183,7 @@ export const userRoutes: FastifyPluginAsync<ServerContext> = async (app, { confi
     },
   );
 
-  app.post('/user/img', { config: { upload: true } }, async (request) => {
+  app.post('/user/img', { config: { upload: true }, bodyLimit: MAX_PHOTO_UPLOAD_BYTES }, async (request) => {
     const user = signedInUser(request);
     const content = await readPhotoUpload(request);
     const extension = imageExtension(content);

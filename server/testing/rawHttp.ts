@@ -76,3 +76,78 @@ export function jsonRequest(
     body,
   };
 }
+
+/** What came back while a long body was being streamed, and how much of it the server took. */
+export interface StreamedAnswer extends Omit<RawAnswer, 'closedAfterMs'> {
+  /** Body bytes the connection took before the server answered and closed it. */
+  bodyBytesSent: number;
+}
+
+export interface StreamedBody {
+  /** The first bytes of the body (a multipart part's headers, say); then filler follows. */
+  start: Buffer;
+  /** The whole body's length, start included. */
+  totalBytes: number;
+  /** Sends the body in chunked transfer encoding instead of declaring its length. */
+  chunked: boolean;
+}
+
+/**
+ * Sends the head and a body of `totalBytes`, a chunk at a time and each only once the connection
+ * has taken the last (so that what counts as sent left this process), until the server closes the
+ * connection or the body is complete; the answer is what arrived before the close.
+ */
+export function streamRaw(
+  rootUrl: string,
+  head: string,
+  { start, totalBytes, chunked }: StreamedBody,
+  { chunkBytes = 64 * 1024, giveUpMs = 20_000 }: { chunkBytes?: number; giveUpMs?: number } = {},
+): Promise<StreamedAnswer> {
+  const { hostname, port } = new URL(rootUrl);
+  const framing = chunked ? 'transfer-encoding: chunked' : `content-length: ${totalBytes}`;
+  const filler = Buffer.alloc(chunkBytes, 0x61);
+  const frame = (piece: Buffer) =>
+    chunked
+      ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')])
+      : piece;
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    let sent = 0;
+    let closed = false;
+    const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
+    socket.on('data', (data) => {
+      chunks.push(data);
+      // A browser leaves once it has the answer, and so does this.
+      const answer = parse(Buffer.concat(chunks).toString('utf8'));
+      const length = Number(answer.headers['content-length']);
+      if (answer.status !== null && Buffer.byteLength(answer.body) >= length) socket.destroy();
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      closed = true;
+      clearTimeout(giveUp);
+      resolve({ ...parse(Buffer.concat(chunks).toString('utf8')), bodyBytesSent: sent });
+    });
+    const write = (piece: Buffer) => {
+      socket.write(frame(piece), (error) => {
+        if (error) return;
+        sent += piece.length;
+        writeNext();
+      });
+    };
+    const writeNext = () => {
+      if (closed || socket.destroyed) return;
+      if (sent >= totalBytes) {
+        socket.end(chunked ? '0\r\n\r\n' : '');
+        return;
+      }
+      write(filler.subarray(0, Math.min(chunkBytes, totalBytes - sent)));
+    };
+    socket.once('connect', () =>
+      socket.write(`${head.trimEnd()}\r\n${framing}\r\n\r\n`, () =>
+        start.length > 0 ? write(start) : writeNext(),
+      ),
+    );
+  });
+}

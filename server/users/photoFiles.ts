@@ -5,6 +5,9 @@ import path from 'node:path';
 /** A little over the client's own 5000 KiB limit, so that anything the app lets through is accepted. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
+/** The most a picture upload's body may carry: the picture and its form's part headers. */
+export const MAX_PHOTO_UPLOAD_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
+
 /** Where user photos live, relative to the data folder and to the server root URL alike. */
 export const USER_PHOTO_FOLDER = 'uploads/users';
 

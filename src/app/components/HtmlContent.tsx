@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { sanitizeHtml } from '../../platform/html/sanitizeHtml';
+import { ApiConsts } from '../data/ApiConsts';
+import { holdOutsidePictures } from './outsidePictures';
 import './HtmlContent.css';
 
 export interface HtmlContentProps {
@@ -8,11 +10,16 @@ export interface HtmlContentProps {
   class?: string;
 }
 
-/** Shows HTML written outside the app (a blog post): only what the sanitiser lets through reaches the DOM. */
+/**
+ * Shows HTML written outside the app (a blog post): only what the sanitiser lets through reaches the
+ * DOM, and pictures of other hosts than the server's wait for a tap.
+ */
 export function HtmlContent({ html, class: className }: HtmlContentProps) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    host.current?.replaceChildren(sanitizeHtml(html));
+    const content = sanitizeHtml(html, ApiConsts.hostUrl);
+    holdOutsidePictures(content);
+    host.current?.replaceChildren(content);
   }, [html]);
   return <div ref={host} class={`html-content ${className ?? ''}`} />;
 }

@@ -56,4 +56,20 @@ describe('SocketIoConnection', () => {
     connection.connect();
     await waitFor(() => expect(connection.connected).toBe(true));
   });
+
+  it('holds one socket of its session on the server, however often the connection drops', async () => {
+    const { connection, seen } = open(server.rootUrl, () => patient.token);
+    const sockets = server.app.realtime.sessionSockets;
+    for (let drop = 1; drop <= 3; drop++) {
+      await waitFor(() => expect(seen.connects).toBe(drop));
+      expect(sockets.heldBy(patient.token)).toBe(1);
+      server.app.realtime.dropConnectionsOf(patient.user._id);
+    }
+    await waitFor(() => expect(seen.connects).toBe(4));
+    expect(connection.connected).toBe(true);
+    expect(sockets.heldBy(patient.token)).toBe(1);
+
+    connection.close();
+    await waitFor(() => expect(sockets.heldBy(patient.token)).toBe(0));
+  }, 20_000);
 });

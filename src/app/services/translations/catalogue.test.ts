@@ -122,6 +122,7 @@ describe('en_US table', () => {
       'your_patient_id',
       'calendar_event_title',
       'calendar_reminder',
+      'show_outside_picture',
     ]);
     allEnglishKeys.forEach((key) => expect(placeholderCount(english(key))).toBeLessThanOrEqual(1));
   });

@@ -233,4 +233,5 @@ export const en_US: Record<string, string> = {
   'message_waiting': 'Waiting to send',
   'message_sent': 'Sent',
   'message_not_sent': 'Not sent',
+  'show_outside_picture': 'Show the picture from %s',
 };

@@ -232,4 +232,5 @@ export const fa_IR: Record<string, string> = {
   'message_waiting': 'در انتظار ارسال',
   'message_sent': 'ارسال شد',
   'message_not_sent': 'ارسال نشد',
+  'show_outside_picture': 'نمایش تصویر از %s',
 };

@@ -232,4 +232,5 @@ export const ps_AF: Record<string, string> = {
   'message_waiting': 'د لېږلو په تمه',
   'message_sent': 'ولېږل شو',
   'message_not_sent': 'ونه لېږل شو',
+  'show_outside_picture': 'له %s څخه انځور وښایاست',
 };

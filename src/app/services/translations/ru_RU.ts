@@ -202,4 +202,5 @@ export const ru_RU: Record<string, string> = {
   'message_waiting': 'Ожидает отправки',
   'message_sent': 'Отправлено',
   'message_not_sent': 'Не отправлено',
+  'show_outside_picture': 'Показать изображение с %s',
 };

@@ -202,4 +202,5 @@ export const uz_UZ: Record<string, string> = {
   'message_waiting': 'Yuborilishi kutilmoqda',
   'message_sent': 'Yuborildi',
   'message_not_sent': 'Yuborilmadi',
+  'show_outside_picture': "%s dagi rasmni ko'rsatish",
 };
