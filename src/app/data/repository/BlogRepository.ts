@@ -46,7 +46,11 @@ export class BlogRepository {
       () =>
         BlogRepository._cachedClient.get(
           `/blogs/getBlogsByCategory/${encodeURIComponent(category.category ?? '')}`,
-          { ...AppHttpService.cachedClientOption(storedOnly), params: { limit: 10, page }, signal: cancelToken },
+          {
+            ...AppHttpService.cachedClientOption(storedOnly),
+            params: { limit: 10, page },
+            signal: cancelToken,
+          },
         ),
       onError,
     );

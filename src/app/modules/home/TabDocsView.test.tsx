@@ -12,7 +12,7 @@ const selectedTab = () =>
 
 describe('the reports screen', () => {
   it.each([
-    { address: 'no tab', params: {}, shown: 'Doctor Prescriptions' },
+    { address: 'no tab', params: {} as Record<string, string>, shown: 'Doctor Prescriptions' },
     { address: 'the laboratories’ tab', params: { tab: 'lab' }, shown: 'Lab Reports' },
     { address: 'a tab it does not have', params: { tab: 'x-ray' }, shown: 'Doctor Prescriptions' },
   ])('opened at an address naming $address shows its tab', async ({ params, shown }) => {
