@@ -53,7 +53,9 @@ export class HospitalNewController extends Controller {
     return this.lookup.record.value!;
   }
 
+  /** Shows `hospital` as if the address named it. */
   set hospital(hospital: Hospital) {
+    this.hospitalId = hospital.id ?? '';
     this.lookup.record.value = hospital;
   }
 
