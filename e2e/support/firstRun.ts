@@ -60,6 +60,12 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
   await expect(page.locator('.category-item').first()).toBeVisible();
 }
 
+/** Fills in the profile screen of a new user, after the code, and chooses the city: the start-up goes on. */
+export async function fillProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  await saveNewProfile(page, language);
+  await chooseCity(page, language, city);
+}
+
 /** The profile screen of a new user filled in and saved. */
 export async function saveNewProfile(page: Page, language: Language): Promise<void> {
   const t = (key: string) => text(language, key);

@@ -26,7 +26,7 @@ function SpecialAppBar({ title, action, bottom, showLeading = true }: SpecialApp
         {showLeading && (
           <button
             type="button"
-            class="special-app-bar__back"
+            class="special-app-bar__icon-button special-app-bar__back"
             aria-label={tr('prev').trim()}
             onClick={() => void appNavigator().back()}
           >

@@ -212,13 +212,27 @@ export class AppPages {
       ]);
       return { view: LocationPickerView, binding: new LocationPickerBinding() };
     }),
-    lazyRoute('/hospital-new', async () => {
-      const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
-        import('../modules/hospital_new/HospitalNewView'),
-        import('../modules/hospital_new/HospitalNewBinding'),
-      ]);
-      return { view: HospitalNewView, binding: new HospitalNewBinding() };
-    }),
+    {
+      ...lazyRoute('/hospital-new', async () => {
+        const [{ HospitalNewView }, { HospitalNewBinding }] = await Promise.all([
+          import('../modules/hospital_new/HospitalNewView'),
+          import('../modules/hospital_new/HospitalNewBinding'),
+        ]);
+        return { view: HospitalNewView, binding: new HospitalNewBinding() };
+      }),
+      address: { path: ['hospitalId'] },
+    },
+    {
+      // A laboratory's or a pharmacy's page: "/drug-store-lab/lab/<id>", "/drug-store-lab/drugstore/<id>".
+      ...lazyRoute('/drug-store-lab', async () => {
+        const [{ DrugStoreLabView }, { DrugStoreLabBinding }] = await Promise.all([
+          import('../modules/drug_store_lab/DrugStoreLabView'),
+          import('../modules/drug_store_lab/DrugStoreLabBinding'),
+        ]);
+        return { view: DrugStoreLabView, binding: new DrugStoreLabBinding() };
+      }),
+      address: { path: ['kind', 'facilityId'] },
+    },
     lazyRoute('/app-story', async () => {
       const [{ AppStoryView }, { AppStoryBinding }] = await Promise.all([
         import('../modules/app_story/AppStoryView'),
@@ -256,13 +270,16 @@ export class AppPages {
       ]);
       return { view: PatientInfoView, binding: new PatientInfoBinding() };
     }),
-    lazyRoute('/history-details', async () => {
-      const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
-        import('../modules/history_details/HistoryDetailsView'),
-        import('../modules/history_details/HistoryDetailsBinding'),
-      ]);
-      return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
-    }),
+    {
+      ...lazyRoute('/history-details', async () => {
+        const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
+          import('../modules/history_details/HistoryDetailsView'),
+          import('../modules/history_details/HistoryDetailsBinding'),
+        ]);
+        return { view: HistoryDetailsView, binding: new HistoryDetailsBinding() };
+      }),
+      address: { path: ['bookingId'] },
+    },
     lazyRoute('/rate', async () => {
       const [{ RateView }, { RateBinding }] = await Promise.all([
         import('../modules/rate/RateView'),
@@ -270,13 +287,37 @@ export class AppPages {
       ]);
       return { view: RateView, binding: new RateBinding() };
     }),
-    lazyRoute('/blog-full-page', async () => {
-      const [{ BlogFullPageView }, { BlogFullPageBinding }] = await Promise.all([
-        import('../modules/blog_full_page/BlogFullPageView'),
-        import('../modules/blog_full_page/BlogFullPageBinding'),
-      ]);
-      return { view: BlogFullPageView, binding: new BlogFullPageBinding() };
-    }),
+    {
+      ...lazyRoute('/blog-full-page', async () => {
+        const [{ BlogFullPageView }, { BlogFullPageBinding }] = await Promise.all([
+          import('../modules/blog_full_page/BlogFullPageView'),
+          import('../modules/blog_full_page/BlogFullPageBinding'),
+        ]);
+        return { view: BlogFullPageView, binding: new BlogFullPageBinding() };
+      }),
+      // The category (its name) tells which list holds the post.
+      address: { path: ['postId'], query: ['category'] },
+    },
+    {
+      // The patient's reports; "?tab=lab" shows the laboratories' tab.
+      name: '/reports',
+      page: async (): Promise<RoutePage> => ({
+        view: (await import('../modules/home/TabDocsView')).TabDocsView,
+      }),
+      next: ['/report'],
+      address: { query: ['tab'] },
+    },
+    {
+      // One report: "/report/doctor/<id>" or "/report/lab/<id>".
+      ...lazyRoute('/report', async () => {
+        const [{ ReportView }, { ReportBinding }] = await Promise.all([
+          import('../modules/report/ReportView'),
+          import('../modules/report/ReportBinding'),
+        ]);
+        return { view: ReportView, binding: new ReportBinding() };
+      }),
+      address: { path: ['reportType', 'reportId'] },
+    },
     handedRoute(
       '/doctors-list',
       async () => (await import('../modules/doctors/DoctorsView')).DoctorsView,

@@ -114,8 +114,12 @@ export class AppHttpService {
     return AppHttpService._client;
   }
 
-  /** Per-request options that opt a request into the response cache: fresh for 1 s, stale for 10 days. */
-  static cachedClientOption(): CachedRequestConfig {
-    return { cache: { tryCache: true, maxAge: 1, maxStale: 864000, forceRefresh: false } };
+  /**
+   * Per-request options that opt a request into the response cache: fresh for 1 s, stale for 10
+   * days; `storedOnly` answers from a stored answer alone (see CacheRequestOptions).
+   */
+  static cachedClientOption(storedOnly = false): CachedRequestConfig {
+    const cache = { tryCache: true, maxAge: 1, maxStale: 864000, forceRefresh: false };
+    return { cache: storedOnly ? { ...cache, storedOnly } : cache };
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Crashlytics } from '../../platform/crash/Crashlytics';
+import { NotStoredError } from '../../platform/http/CacheRequestOptions';
 import type { PagedList } from '../../platform/PagedList';
 import { asJsonMap, type JsonMap } from '../data/models/JsonReader';
 import { isCancelledRequest } from './exception_handler/RequestFailure';
@@ -58,6 +59,11 @@ export class ResponseParsing {
         result = list === undefined ? undefined : [...list];
       }
     } catch (error) {
+      // Nothing stored for a stored-only request: an answer the caller goes without, not a fault.
+      if (error instanceof NotStoredError) {
+        onError?.(error);
+        return undefined;
+      }
       if (onError && !isCancelledRequest(error)) {
         console.error(
           'Network-parser-error',

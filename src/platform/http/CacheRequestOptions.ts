@@ -8,6 +8,19 @@ export interface CacheRequestOptions {
   maxStale?: number;
   /** Ask the server even when a fresh answer is stored. */
   forceRefresh?: boolean;
+  /**
+   * Answer only from a stored answer that is not too stale, without asking the server; without
+   * one the request fails with a `NotStoredError` and nothing is sent.
+   */
+  storedOnly?: boolean;
+}
+
+/** A stored-only request found nothing stored for it. */
+export class NotStoredError extends Error {
+  constructor() {
+    super('No stored answer');
+    this.name = 'NotStoredError';
+  }
 }
 
 /** Request options that carry only cache options; they spread into any request's options. */

@@ -1,5 +1,6 @@
 import axios, { isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotStoredError } from './CacheRequestOptions';
 import type { CacheStore } from './CacheStore';
 import { ResponseCache } from './ResponseCache';
 import { ResponseCacheInterceptor } from './ResponseCacheInterceptor';
@@ -110,6 +111,19 @@ describe('the response cache', () => {
     expect(server.requestCount).toBe(3);
     // Nor did the passing answers replace the stored one.
     expect((await client.get(url, cached)).data).toEqual({ stored: true });
+  });
+
+  it('answers a stored-only request from a stored answer until it is too stale, never asking the server', async () => {
+    const url = `${server.url}hospital/all`;
+    const storedOnly: AxiosRequestConfig = { cache: { ...cached.cache!, storedOnly: true } };
+    await expect(client.get(url, storedOnly)).rejects.toBeInstanceOf(NotStoredError);
+    await exchange(client.get(url, cached), (held) => held.answer(200, { data: ['hospital'] }));
+
+    vi.advanceTimersByTime(10 * DAY - 1);
+    expect((await client.get(url, storedOnly)).data).toEqual({ data: ['hospital'] });
+    vi.advanceTimersByTime(1);
+    await expect(client.get(url, storedOnly)).rejects.toBeInstanceOf(NotStoredError);
+    expect(server.requestCount).toBe(1);
   });
 
   it('keeps a cancelled request cancelled although a stored answer exists', async () => {

@@ -7,7 +7,7 @@ import {
 } from 'axios';
 import type { CacheEntry } from './CacheEntry';
 import { cacheIdOf, cacheKeyOf } from './CacheKey';
-import type { CacheRequestOptions } from './CacheRequestOptions';
+import { NotStoredError, type CacheRequestOptions } from './CacheRequestOptions';
 import type { CacheStore } from './CacheStore';
 
 export interface ResponseCacheSettings {
@@ -58,6 +58,7 @@ export class ResponseCacheInterceptor {
       answeredFromCache: false,
     };
     this.states.set(options, state);
+    if (options.storedOnly) return this.storedOnly(config, state);
     if (options.forceRefresh) return config;
     const entry = await this.read(state.id);
     if (entry !== undefined && Date.now() < entry.freshUntil) {
@@ -97,7 +98,7 @@ export class ResponseCacheInterceptor {
     const config = error.config;
     const options = config?.cache;
     // A cancelled request stays cancelled: its caller has moved on and must not be handed an answer.
-    if (!config || !options?.tryCache || isCancel(error)) throw error;
+    if (!config || !options?.tryCache || options.storedOnly || isCancel(error)) throw error;
     const id =
       this.states.get(options)?.id ??
       cacheIdOf(cacheKeyOf(config, { method: this.settings.defaultMethod, baseUrl: this.settings.baseUrl }));
@@ -106,6 +107,21 @@ export class ResponseCacheInterceptor {
     const state = this.states.get(options);
     if (state) state.answeredFromCache = true;
     return responseFrom(entry, config);
+  }
+
+  /** A stored-only request: its stored answer however old (within its stale time), or a failure. */
+  private async storedOnly(
+    config: InternalAxiosRequestConfig,
+    state: RequestState,
+  ): Promise<InternalAxiosRequestConfig> {
+    const entry = await this.read(state.id);
+    state.answeredFromCache = true;
+    config.adapter =
+      entry !== undefined && Date.now() < entry.staleUntil
+        ? (dispatched) => Promise.resolve(responseFrom(entry, dispatched))
+        : () => Promise.reject(new NotStoredError());
+    config.transformResponse = [(data: unknown) => data];
+    return config;
   }
 
   /** A store that cannot be read (IndexedDB refused, say) counts as holding nothing. */

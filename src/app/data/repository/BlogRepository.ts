@@ -10,35 +10,47 @@ export class BlogRepository {
     return AppHttpService._cachedClient;
   }
 
-  /** Every category; undefined after a failure (handed to `onError` unless it was a cancellation). */
+  /**
+   * Every category; undefined after a failure (handed to `onError` unless it was a cancellation).
+   * `storedOnly`: from a stored answer alone.
+   */
   static fetchCategories(
     cancelToken: AbortSignal,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<BlogCategory[] | undefined> {
     return ResponseParsing.parseResponse(
       BlogCategory,
       () =>
         BlogRepository._cachedClient.get('/blogCategory/AllCategories', {
-          ...AppHttpService.cachedClientOption(),
+          ...AppHttpService.cachedClientOption(storedOnly),
           signal: cancelToken,
         }),
       onError,
     );
   }
 
-  /** One page of a category's posts, asked for by the category's name (in the path, percent-encoded). */
+  /**
+   * One page of a category's posts, asked for by the category's name (in the path,
+   * percent-encoded). `storedOnly`: from a stored answer alone.
+   */
   static fetchPostsByCategory(
     page: number,
     category: BlogCategory,
     cancelToken: AbortSignal,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<Post[] | undefined> {
     return ResponseParsing.parseResponse(
       Post,
       () =>
         BlogRepository._cachedClient.get(
           `/blogs/getBlogsByCategory/${encodeURIComponent(category.category ?? '')}`,
-          { ...AppHttpService.cachedClientOption(), params: { limit: 10, page }, signal: cancelToken },
+          {
+            ...AppHttpService.cachedClientOption(storedOnly),
+            params: { limit: 10, page },
+            signal: cancelToken,
+          },
         ),
       onError,
     );

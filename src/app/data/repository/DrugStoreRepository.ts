@@ -15,13 +15,14 @@ export class DrugStoreRepository {
   /**
    * Page `page` of the city's pharmacies by name, only those open 24 hours today when
    * `the24HourState` is true: the list (empty for an empty body), or undefined after a failure,
-   * which `onError` gets unless the request was cancelled.
+   * which `onError` gets unless the request was cancelled. `storedOnly`: from a stored answer alone.
    */
   static fetchDrugStores(
     page: number,
     the24HourState: boolean,
     cancelToken: AbortSignal | undefined,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<DrugStore[] | undefined> {
     return ResponseParsing.parseResponse(
       DrugStore,
@@ -31,6 +32,7 @@ export class DrugStoreRepository {
           `/pharmacy${segment(savedCityId())}`,
           { limit: 10, page, sort: 'name', _24hour: the24HourState },
           cancelToken,
+          storedOnly,
         ),
       onError,
     );

@@ -9,14 +9,16 @@ export class HistoryRepository {
    * the list, an empty list, or undefined after a failure (`onError` has then been told, unless
    * the request was cancelled through `signal`). With `forceRefresh` a stored answer is used only
    * when the server cannot be reached: after a booking or a rating the list must show it.
+   * `storedOnly`: from a stored answer alone.
    */
   static fetchHistory(
     page: number,
     signal: AbortSignal,
     onError: (error: unknown) => void,
     forceRefresh = false,
+    storedOnly = false,
   ): Promise<History[] | undefined> {
-    const options = AppHttpService.cachedClientOption();
+    const options = AppHttpService.cachedClientOption(storedOnly);
     return ResponseParsing.parseResponse(
       History,
       () =>

@@ -12,12 +12,14 @@ export class HospitalRepository {
 
   /**
    * Page `page` of the city's hospitals by name: the list (empty for an empty body), or undefined
-   * after a failure, which `onError` gets unless the request was cancelled.
+   * after a failure, which `onError` gets unless the request was cancelled. `storedOnly`: from
+   * a stored answer alone.
    */
   static fetchHospitals(
     page: number,
     cancelToken: AbortSignal | undefined,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<Hospital[] | undefined> {
     return ResponseParsing.parseResponse(
       Hospital,
@@ -27,6 +29,7 @@ export class HospitalRepository {
           `/hospital/all${segment(savedCityId())}`,
           { limit: 10, page, sort: 'name' },
           cancelToken,
+          storedOnly,
         ),
       onError,
     );

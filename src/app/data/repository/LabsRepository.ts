@@ -12,12 +12,14 @@ export class LabsRepository {
 
   /**
    * Page `page` of the city's laboratories by name: the list (empty for an empty body), or
-   * undefined after a failure, which `onError` gets unless the request was cancelled.
+   * undefined after a failure, which `onError` gets unless the request was cancelled. `storedOnly`:
+   * from a stored answer alone.
    */
   static fetchLabs(
     page: number,
     cancelToken: AbortSignal | undefined,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<Labs[] | undefined> {
     return ResponseParsing.parseResponse(
       Labs,
@@ -27,6 +29,7 @@ export class LabsRepository {
           '/lab',
           { limit: 10, page, sort: 'name', cityId: savedCityId() },
           cancelToken,
+          storedOnly,
         ),
       onError,
     );

@@ -22,18 +22,22 @@ export class IncompleteDownloadError extends Error {
 
 /** The signed-in patient's reports (the server knows the patient by the session) and their files. */
 export class ReportsRepository {
-  /** One page of the reports of `type`; undefined after a failure (handed to `onError` unless cancelled). */
+  /**
+   * One page of the reports of `type`; undefined after a failure (handed to `onError` unless
+   * cancelled). `storedOnly`: from a stored answer alone.
+   */
   static fetchReports(
     page: number,
     type: REPORT_TYPE,
     cancelToken: AbortSignal,
     onError: (error: unknown) => void,
+    storedOnly = false,
   ): Promise<Report[] | undefined> {
     return ResponseParsing.parseResponse(
       Report,
       () =>
         AppHttpService._cachedClient.get(LIST_PATHS[type], {
-          ...AppHttpService.cachedClientOption(),
+          ...AppHttpService.cachedClientOption(storedOnly),
           params: { limit: 10, page },
           signal: cancelToken,
         }),

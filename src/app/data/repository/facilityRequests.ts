@@ -12,12 +12,16 @@ export function savedCityId(): string {
 /** A path segment made of outside text, so that an id can never change the path. */
 export const segment = (text: string) => `/${encodeURIComponent(text)}`;
 
-/** GET through the cached client with the per-request cache options and the caller's cancel token. */
+/**
+ * GET through the cached client with the per-request cache options and the caller's cancel token;
+ * `storedOnly` takes a stored answer or fails, sending nothing.
+ */
 export function cachedGet(
   client: AxiosInstance,
   path: string,
   params: Record<string, unknown> | undefined,
   cancelToken: AbortSignal | undefined,
+  storedOnly = false,
 ) {
-  return client.get(path, { ...AppHttpService.cachedClientOption(), params, signal: cancelToken });
+  return client.get(path, { ...AppHttpService.cachedClientOption(storedOnly), params, signal: cancelToken });
 }

@@ -1,17 +1,26 @@
 import { registry } from '../../../platform/InstanceRegistry';
+import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
 import type { DRUG_STORE_LAB_PAGE_TYPE } from '../../data/models/DrugStoreLabPageType';
-import type { Labs } from '../../data/models/LabsModel';
+import { Labs } from '../../data/models/LabsModel';
 import { DrugStoreLabController } from './DrugStoreLabController';
 
-/** The facility page's controller, for the record and kind it was opened with; gone with the page. */
+/**
+ * "/drug-store-lab/<kind>/<id>": the controller of the facility the address names, drawn at once
+ * from the record the page was opened with when it is that one; gone with the page.
+ */
 export class DrugStoreLabBinding implements Binding {
-  constructor(
-    private readonly record: Labs,
-    private readonly kind: DRUG_STORE_LAB_PAGE_TYPE,
-  ) {}
-
   dependencies(): void {
-    registry.put(DrugStoreLabController, new DrugStoreLabController(this.record, this.kind));
+    const navigator = appNavigator();
+    const { kind = '', facilityId = '' } = navigator.params;
+    const given = navigator.arguments;
+    registry.put(
+      DrugStoreLabController,
+      new DrugStoreLabController(
+        kind as DRUG_STORE_LAB_PAGE_TYPE,
+        facilityId,
+        given instanceof Labs ? given : undefined,
+      ),
+    );
   }
 }

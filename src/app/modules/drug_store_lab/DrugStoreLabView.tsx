@@ -1,6 +1,7 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { AdView } from '../../components/ad_view/AdView';
 import { AppAppBar } from '../../components/AppAppBar';
+import { LookedUpRecord } from '../../components/LookedUpRecord';
 import { CheckUpGrid } from '../../components/checkups/CheckUpGrid';
 import { CheckUpPriceList } from '../../components/checkups/CheckUpPriceList';
 import { ErrorRetryView } from '../../components/paging_indicators/ErrorRetryView';
@@ -27,29 +28,36 @@ function CheckUpCards({ controller }: { controller: DrugStoreLabController }) {
 /** A laboratory's or a pharmacy's page: profile, service cards, price list and an advertisement. */
 export function DrugStoreLabView() {
   const controller = registry.find(DrugStoreLabController);
-  const display = controller.display;
+  const { lookup } = controller;
   return (
     <div class="facility-page">
-      {AppAppBar.specialAppBar(display.name ?? '')}
+      {AppAppBar.specialAppBar(lookup.record.value?.name ?? '')}
       <main class="facility-page__scroll">
-        <ProfileViewNew
-          photo={display.photo}
-          name={display.name}
-          address={display.address}
-          geometry={display.geometry}
-          phones={display.phones.length > 0 ? display.phones : undefined}
-          bodyInCard={false}
-          body={
-            <div class="facility-page__body">
-              <CheckUpCards controller={controller} />
-              <CheckUpPriceList checkUps={controller.checkUpsReady.value ? controller.checkUps.value : []} />
-              <div class="facility-page__ad">
-                <AdView />
-              </div>
-            </div>
-          }
-        />
+        <LookedUpRecord lookup={lookup}>{() => <FacilityProfile controller={controller} />}</LookedUpRecord>
       </main>
     </div>
+  );
+}
+
+function FacilityProfile({ controller }: { controller: DrugStoreLabController }) {
+  const display = controller.display;
+  return (
+    <ProfileViewNew
+      photo={display.photo}
+      name={display.name}
+      address={display.address}
+      geometry={display.geometry}
+      phones={display.phones.length > 0 ? display.phones : undefined}
+      bodyInCard={false}
+      body={
+        <div class="facility-page__body">
+          <CheckUpCards controller={controller} />
+          <CheckUpPriceList checkUps={controller.checkUpsReady.value ? controller.checkUps.value : []} />
+          <div class="facility-page__ad">
+            <AdView />
+          </div>
+        </div>
+      }
+    />
   );
 }

@@ -36,7 +36,10 @@ function booking(changes: Record<string, unknown> = {}): History {
 }
 
 async function open(history: History) {
-  void bed.app.navigator.toNamed('/history-details', { arguments: history });
+  void bed.app.navigator.toNamed('/history-details', {
+    arguments: history,
+    params: { bookingId: history.id ?? '' },
+  });
   await bed.settle();
   return bed.root.querySelector<HTMLElement>('.router__page--top .history-details')!;
 }

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { registry } from '../../../platform/InstanceRegistry';
 import { AppAppBar } from '../../components/AppAppBar';
+import { LookedUpRecord } from '../../components/LookedUpRecord';
 import { RatingStars } from '../../components/RatingStars';
 import type { History } from '../../data/models/Histories';
 import { tr } from '../../services/LocalizationService';
@@ -89,6 +90,7 @@ export function HistoryDetailsView() {
     <div class="history-details">
       {AppAppBar.specialAppBar(tr('visit_info'))}
       <main class="history-details__body">
+        {!history && <LookedUpRecord lookup={controller.lookup}>{() => null}</LookedUpRecord>}
         {history?.visited === true && (
           <div class="history-details__rating">
             <RatingStars value={controller.rating.value} size={16} />

@@ -8,7 +8,12 @@ export function PostItemView({ post }: { post: Post }) {
     <button
       type="button"
       class="post-item"
-      onClick={() => void appNavigator().toNamed('/blog-full-page', { arguments: post })}
+      onClick={() =>
+        void appNavigator().toNamed('/blog-full-page', {
+          arguments: post,
+          params: { postId: post.id ?? '', category: post.category ?? '' },
+        })
+      }
     >
       <span class="post-item__title">{post.blogTitle ?? ''}</span>
       <span class="post-item__excerpt">{postExcerpt(post.desc)}</span>

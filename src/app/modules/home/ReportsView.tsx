@@ -1,4 +1,3 @@
-import { h } from 'preact';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { useTaggedController } from '../../../platform/useTaggedController';
@@ -16,22 +15,18 @@ import { kabulClock } from '../../utils/dates/WallClock';
 import { ReportsController } from './ReportsController';
 import './ReportsView.css';
 
-async function openReport(report: Report): Promise<void> {
-  const [{ ReportView }, { ReportBinding }] = await Promise.all([
-    import('../report/ReportView'),
-    import('../report/ReportBinding'),
-  ]);
-  await appNavigator().to(
-    { view: () => h(ReportView, {}), binding: new ReportBinding(report) },
-    { name: '/report', arguments: report },
-  );
+function openReport(report: Report, type: REPORT_TYPE): Promise<unknown> {
+  return appNavigator().toNamed('/report', {
+    arguments: report,
+    params: { reportType: type, reportId: report.id ?? '' },
+  });
 }
 
 /** One report in a list: title, patient, and its date with a clip when files are attached. */
-function ReportTile({ report }: { report: Report }) {
+function ReportTile({ report, type }: { report: Report; type: REPORT_TYPE }) {
   const attached = (report.documents?.length ?? 0) > 0;
   return (
-    <button type="button" class="report-tile" onClick={() => void openReport(report)}>
+    <button type="button" class="report-tile" onClick={() => void openReport(report, type)}>
       <span class="report-tile__text">
         <bdi class="report-tile__title">{report.title ?? ''}</bdi>
         <span class="report-tile__subtitle">
@@ -72,7 +67,7 @@ export function ReportsView({ type }: { type: REPORT_TYPE }) {
         class="reports__list"
         pagedList={controller.pagedList}
         itemKey={(report, index) => report.id ?? index}
-        renderItem={(report) => <ReportTile report={report} />}
+        renderItem={(report) => <ReportTile report={report} type={type} />}
         separator={<hr class="reports__divider" />}
         firstPageProgress={progress}
         newPageProgress={progress}

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { AppAppBar } from '../../components/AppAppBar';
 import { REPORT_TYPE } from '../../data/models/Reports';
 import { tr } from '../../services/LocalizationService';
@@ -12,7 +13,17 @@ const TABS = [
 
 /** The reports screen: the doctors' and the laboratories' reports, each in its own tab and list. */
 export function TabDocsView() {
-  const [selected, setSelected] = useState(0);
+  // The address names the tab shown ("?tab=lab"), so a reload comes back to it.
+  const [selected, select] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((tab) => tab.type === appNavigator().params.tab),
+    ),
+  );
+  const setSelected = (index: number) => {
+    select(index);
+    void appNavigator().setParams(index === 0 ? {} : { tab: TABS[index]!.type });
+  };
   const choose = (index: number) => {
     setSelected(index);
     document.getElementById(`reports-tab-${TABS[index]!.type}`)?.focus();

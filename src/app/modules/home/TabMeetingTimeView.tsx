@@ -42,7 +42,12 @@ function HistoryItem({
         <button
           type="button"
           class="meeting-times__item"
-          onClick={() => void appNavigator().toNamed('/history-details', { arguments: history })}
+          onClick={() =>
+            void appNavigator().toNamed('/history-details', {
+              arguments: history,
+              params: { bookingId: history.id ?? '' },
+            })
+          }
         >
           {row}
         </button>

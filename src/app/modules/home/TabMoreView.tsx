@@ -101,8 +101,7 @@ function entries(): MoreEntry[] {
 }
 
 async function openReports(): Promise<void> {
-  const { TabDocsView } = await import('./TabDocsView');
-  await appNavigator().to({ view: () => h(TabDocsView, {}) }, { name: '/reports' });
+  await appNavigator().toNamed('/reports');
 }
 
 async function openProfileEditor(): Promise<void> {

@@ -54,7 +54,8 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 async function openHospital(hospital: unknown): Promise<HospitalNewController | undefined> {
-  void bed.app.navigator.toNamed('/hospital-new', { arguments: hospital });
+  const hospitalId = hospital instanceof Hospital ? (hospital.id ?? '') : '';
+  void bed.app.navigator.toNamed('/hospital-new', { arguments: hospital, params: { hospitalId } });
   for (let i = 0; i < 50 && !registry.findExisting(HospitalNewController); i++) await bed.settle();
   await bed.settle();
   return registry.findExisting(HospitalNewController);

@@ -7,6 +7,8 @@ import { Hospital } from '../../data/models/HospitalsModel';
 import { ReviewsModel, type Review } from '../../data/models/ReviewsModel';
 import { HospitalRepository } from '../../data/repository/HospitalRepository';
 import { reportListFailure } from '../../data/repository/reportListFailure';
+import { findInPagedLists } from '../../data/lookup/findInPagedLists';
+import { RecordLookup } from '../../routes/RecordLookup';
 
 /** The tabs of the hospital page, by the index `showTab` takes. */
 export enum HospitalTab {
@@ -17,11 +19,24 @@ export enum HospitalTab {
 }
 
 /**
- * The hospital page: the hospital it was opened with, and its reviews. The first page of the
- * reviews is asked for when the page opens; the reviews tab is there once it brought any.
+ * The hospital page, of the hospital its address names: the one it was opened with, or else the
+ * one the saved city's hospital list holds. The first page of the reviews is asked for once the
+ * hospital is known; the reviews tab is there once it brought any.
  */
 export class HospitalNewController extends Controller {
-  hospital!: Hospital;
+  readonly lookup = new RecordLookup<Hospital>(
+    (signal) =>
+      findInPagedLists(
+        [
+          (page, storedOnly, cancelToken, onError) =>
+            HospitalRepository.fetchHospitals(page, cancelToken, onError, storedOnly),
+        ],
+        (hospital) => hospital.id === this.hospitalId,
+        signal,
+      ),
+    () => this.reviewsList.requestNextPage(),
+  );
+  private hospitalId = '';
   private readonly reviews = new PagedListLoader<Review>(
     (page, cancelToken, onError) => this.fetchReviews(page, cancelToken, onError),
     { distinctBy: (review) => review.id },
@@ -33,14 +48,25 @@ export class HospitalNewController extends Controller {
     return this.reviews.pagedList;
   }
 
+  /** The hospital shown; read only once it is known (the page draws nothing of it before). */
+  get hospital(): Hospital {
+    return this.lookup.record.value!;
+  }
+
+  /** Shows `hospital` as if the address named it. */
+  set hospital(hospital: Hospital) {
+    this.hospitalId = hospital.id ?? '';
+    this.lookup.record.value = hospital;
+  }
+
   override onInit(): void {
-    const hospital = appNavigator().arguments;
-    if (!(hospital instanceof Hospital)) {
-      void appNavigator().back();
-      return;
-    }
-    this.hospital = hospital;
-    this.reviewsList.requestNextPage();
+    const navigator = appNavigator();
+    this.hospitalId = navigator.params.hospitalId ?? '';
+    const given = navigator.arguments;
+    this.lookup.open(
+      given instanceof Hospital && given.id === this.hospitalId ? given : undefined,
+      this.hospitalId,
+    );
   }
 
   /**
@@ -69,7 +95,7 @@ export class HospitalNewController extends Controller {
     onError: (error: unknown) => void,
   ): Promise<readonly Review[] | undefined> {
     try {
-      const response = await new HospitalRepository().fetchReviews(page, cancelToken, this.hospital.id ?? '');
+      const response = await new HospitalRepository().fetchReviews(page, cancelToken, this.hospitalId);
       return ReviewsModel.fromJson(response.data).data;
     } catch (error) {
       reportListFailure(error, onError, 'hospital reviews');
@@ -78,6 +104,7 @@ export class HospitalNewController extends Controller {
   }
 
   override onClose(): void {
+    this.lookup.dispose();
     this.reviews.dispose();
   }
 }

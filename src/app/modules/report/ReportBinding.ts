@@ -1,13 +1,21 @@
 import { registry } from '../../../platform/InstanceRegistry';
+import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { Binding } from '../../../platform/navigation/RouteDefinition';
-import type { Report } from '../../data/models/Reports';
+import { Report } from '../../data/models/Reports';
 import { ReportController } from './ReportController';
 
-/** The controller of one report's page, with the report it was opened with. */
+/**
+ * "/report/<kind>/<id>": the controller of the report the address names, drawn at once from the
+ * report the page was opened with when it is that one.
+ */
 export class ReportBinding implements Binding {
-  constructor(private readonly report: Report) {}
-
   dependencies(): void {
-    registry.put(ReportController, new ReportController(this.report));
+    const navigator = appNavigator();
+    const { reportType = '', reportId = '' } = navigator.params;
+    const given = navigator.arguments;
+    registry.put(
+      ReportController,
+      new ReportController(reportType, reportId, given instanceof Report ? given : undefined),
+    );
   }
 }

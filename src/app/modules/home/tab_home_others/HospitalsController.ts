@@ -12,7 +12,10 @@ export class HospitalsController extends TabHomeOthersController<Hospital> {
   }
 
   open(hospital: Hospital): Promise<unknown> {
-    return appNavigator().toNamed('/hospital-new', { arguments: hospital });
+    return appNavigator().toNamed('/hospital-new', {
+      arguments: hospital,
+      params: { hospitalId: hospital.id ?? '' },
+    });
   }
 
   protected identity(hospital: Hospital): unknown {
