@@ -1,11 +1,17 @@
 import { h } from 'preact';
-import type { Binding, RouteDefinition, RoutePage } from '../../platform/navigation/RouteDefinition';
+import type {
+  Binding,
+  RouteAddress,
+  RouteDefinition,
+  RoutePage,
+} from '../../platform/navigation/RouteDefinition';
 import { IntroBinding } from '../modules/intro/IntroBinding';
 import { IntroController } from '../modules/intro/IntroController';
 import { IntroView } from '../modules/intro/IntroView';
 import { SplashScreenBinding } from '../modules/splash_screen/SplashScreenBinding';
 import { SplashScreenView } from '../modules/splash_screen/SplashScreenView';
 import { registry } from '../../platform/InstanceRegistry';
+import { MEETING_TIMES_PAGE } from '../modules/home/openMeetingTimes';
 
 /** The intro's page builder shows the start button. */
 function IntroPage() {
@@ -20,10 +26,11 @@ function IntroPage() {
  */
 function lazyRoute(
   name: string,
-  load: () => Promise<{ view: RoutePage['view']; binding: Binding }>,
+  load: () => Promise<{ view: RoutePage['view']; binding?: Binding }>,
   next?: readonly string[],
+  address?: RouteAddress,
 ): RouteDefinition {
-  return { name, page: load, next };
+  return { name, page: load, next, address };
 }
 
 /**
@@ -114,20 +121,30 @@ export class AppPages {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
     },
-    lazyRoute('/doctors', async () => {
-      const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
-        import('../modules/doctors/DoctorsView'),
-        import('../modules/doctors/DoctorsBinding'),
-      ]);
-      return { view: DoctorsView, binding: new DoctorsBinding() };
-    }),
-    lazyRoute('/doctor', async () => {
-      const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
-        import('../modules/doctor/DoctorView'),
-        import('../modules/doctor/DoctorBinding'),
-      ]);
-      return { view: DoctorView, binding: new DoctorBinding() };
-    }),
+    lazyRoute(
+      '/doctors',
+      async () => {
+        const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
+          import('../modules/doctors/DoctorsView'),
+          import('../modules/doctors/DoctorsBinding'),
+        ]);
+        return { view: DoctorsView, binding: new DoctorsBinding() };
+      },
+      undefined,
+      { path: ['categoryId'] },
+    ),
+    lazyRoute(
+      '/doctor',
+      async () => {
+        const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
+          import('../modules/doctor/DoctorView'),
+          import('../modules/doctor/DoctorBinding'),
+        ]);
+        return { view: DoctorView, binding: new DoctorBinding() };
+      },
+      undefined,
+      { path: ['doctorId'] },
+    ),
     lazyRoute(
       '/blood-donor',
       async () => {
@@ -192,20 +209,30 @@ export class AppPages {
       ]);
       return { view: NewChatView, binding: new NewChatBinding() };
     }),
-    lazyRoute('/book', async () => {
-      const [{ BookView }, { BookBinding }] = await Promise.all([
-        import('../modules/book/BookView'),
-        import('../modules/book/BookBinding'),
-      ]);
-      return { view: BookView, binding: new BookBinding() };
-    }),
-    lazyRoute('/patient-info', async () => {
-      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
-        import('../modules/patient_info/PatientInfoView'),
-        import('../modules/patient_info/PatientInfoBinding'),
-      ]);
-      return { view: PatientInfoView, binding: new PatientInfoBinding() };
-    }),
+    lazyRoute(
+      '/book',
+      async () => {
+        const [{ BookView }, { BookBinding }] = await Promise.all([
+          import('../modules/book/BookView'),
+          import('../modules/book/BookBinding'),
+        ]);
+        return { view: BookView, binding: new BookBinding() };
+      },
+      undefined,
+      { path: ['doctorId'], query: ['categoryId'] },
+    ),
+    lazyRoute(
+      '/patient-info',
+      async () => {
+        const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+          import('../modules/patient_info/PatientInfoView'),
+          import('../modules/patient_info/PatientInfoBinding'),
+        ]);
+        return { view: PatientInfoView, binding: new PatientInfoBinding() };
+      },
+      undefined,
+      { path: ['doctorId'], query: ['time', 'categoryId'] },
+    ),
     lazyRoute('/history-details', async () => {
       const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
         import('../modules/history_details/HistoryDetailsView'),
@@ -227,6 +254,13 @@ export class AppPages {
       ]);
       return { view: BlogFullPageView, binding: new BlogFullPageBinding() };
     }),
+    // The appointment history, a page over the home screen whose controller it reads.
+    lazyRoute(
+      MEETING_TIMES_PAGE,
+      async () => ({ view: (await import('../modules/home/TabMeetingTimeView')).TabMeetingTimeView }),
+      undefined,
+      {},
+    ),
     ...(import.meta.env.MODE === 'production'
       ? []
       : [
