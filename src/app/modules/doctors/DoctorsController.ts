@@ -4,6 +4,7 @@ import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appDeviceLocation } from '../../../platform/location/AppDeviceLocation';
 import type { DeviceLocation, DevicePosition } from '../../../platform/location/DeviceLocation';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
+import type { RouteParams } from '../../../platform/navigation/RouteDefinition';
 import type { PagedList } from '../../../platform/PagedList';
 import { Category } from '../../data/models/CategoriesModel';
 import type { Doctor } from '../../data/models/DoctorsModel';
@@ -19,6 +20,12 @@ import { Utils } from '../../utils/Utils';
 import { filterLabels, initialSortLabel, sortValueOf } from './DoctorSortOptions';
 
 export { POSITION_TIME_LIMIT_MS };
+
+/** The address a list was opened at, and what it was handed. */
+export interface OpenedAt {
+  readonly params: RouteParams;
+  readonly arguments: unknown;
+}
 
 /** One doctor list: of a speciality, the patient's own doctors, or a hospital's. */
 export class DoctorsController extends Controller {
@@ -56,9 +63,13 @@ export class DoctorsController extends Controller {
    * list has no "suggested" and no "nearest"), the option marked at first (the order sent stays
    * the suggested one) and the hospital.
    */
-  configure(action: DOCTORS_LOAD_ACTION, hospitalId: string | undefined): void {
+  configure(
+    action: DOCTORS_LOAD_ACTION,
+    hospitalId: string | undefined,
+    opened: OpenedAt = appNavigator(),
+  ): void {
     this.action = action;
-    if (action === DOCTORS_LOAD_ACTION.fromCategory) this.takeSpeciality();
+    if (action === DOCTORS_LOAD_ACTION.fromCategory) this.takeSpeciality(opened);
     this.filterList = filterLabels(action === DOCTORS_LOAD_ACTION.ofhospital);
     this.sortLabel = initialSortLabel(this.filterList);
     this.setHospitalId(hospitalId);
@@ -74,14 +85,13 @@ export class DoctorsController extends Controller {
    * id the list asks for its doctors at once and the title comes from the speciality list, and a
    * speciality that list does not have sends the user home with a notice.
    */
-  private takeSpeciality(): void {
-    const navigator = appNavigator();
-    const id = navigator.params.categoryId;
+  private takeSpeciality(opened: OpenedAt): void {
+    const id = opened.params.categoryId;
     if (!id) {
       void leaveMissing();
       return;
     }
-    const given = argumentOf(navigator.arguments, Category, id);
+    const given = argumentOf(opened.arguments, Category, id);
     this.speciality.value = given ?? new Category({ id });
     if (given) return;
     findSpeciality(id).then(
