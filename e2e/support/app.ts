@@ -29,9 +29,10 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
   }
 }
 
+/** The app stands on `route`, and the browser's bar shows its address (the route's name, then what it names). */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
-  await expect(page).toHaveURL(new RegExp(`${route.replace(/[/-]/g, '\\$&')}$`));
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/[/-]/g, '\\$&')}(/[^/?#]+)*(\\?[^#]*)?$`));
 }
 
 /** Remembers whether the splash's waiting form was ever drawn, however briefly. */

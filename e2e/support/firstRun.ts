@@ -36,17 +36,45 @@ export async function signInWithNewNumber(
 
 /** A first run from the splash to the home screen; answers the number signed in with. */
 export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
-  await page.goto('/');
+  const number = await firstRunFrom(page, '/', language, city);
+  await expectHomeFilled(page);
+  return number;
+}
+
+/**
+ * A first run in a tab opened at `address`, up to the confirmation of the city (the app then goes
+ * on to where the address leads); answers the number signed in with.
+ */
+export async function firstRunFrom(
+  page: Page,
+  address: string,
+  language: Language,
+  city = 'Kabul',
+): Promise<string> {
+  await page.goto(address);
   await page.getByRole('button', { name: text('fa', 'start') }).click();
   await page.getByRole('button', { name: names[language] }).click();
   await page.getByRole('button', { name: text('fa', 'confirm') }).click();
   const number = await signInWithNewNumber(page, language);
-  await completeProfileAndCity(page, language, city);
+  await fillProfileAndCity(page, language, city);
   return number;
 }
 
 /** From the profile screen of a new user, after the code, to the home screen with its first contents. */
 export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
+  await fillProfileAndCity(page, language, city);
+  await expectHomeFilled(page);
+}
+
+/** The home screen with its first contents: no request of the first run is left under way. */
+async function expectHomeFilled(page: Page): Promise<void> {
+  await expectRoute(page, '/home');
+  await expect(page.locator('.story-avatar').first()).toBeVisible();
+  await expect(page.locator('.category-item').first()).toBeVisible();
+}
+
+/** The profile and the city of a new user, after the code, up to the city's confirmation. */
+async function fillProfileAndCity(page: Page, language: Language, city: string): Promise<void> {
   const t = (key: string) => text(language, key);
   await expectRoute(page, '/profile-update');
   await page.getByLabel(t('full_name')).fill('Mariam Ahmadi');
@@ -63,8 +91,4 @@ export async function completeProfileAndCity(page: Page, language: Language, cit
     .getByRole('button', { name: cityNames[city]![language], exact: true })
     .click();
   await page.getByRole('button', { name: t('confirm') }).click();
-  await expectRoute(page, '/home');
-  await expect(page.locator('.story-avatar').first()).toBeVisible();
-  // The speciality grid has answered too: no request of the first run is left under way.
-  await expect(page.locator('.category-item').first()).toBeVisible();
 }
