@@ -65,6 +65,13 @@ test("a doctor's profile opened at its address in a new tab: one start-up, a rel
   await tab.reload();
   await expectProfileOf(tab, doctor, doctor.e_title);
 
+  // Offline, the stored answers show the same profile.
+  await context.setOffline(true);
+  await tab.reload();
+  await expectProfileOf(tab, doctor, doctor.e_title);
+  await expect(tab.locator('.doctor-profile__visitors')).toBeVisible();
+  await context.setOffline(false);
+
   // Without the Web Share API the address is copied, from the keyboard too.
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await tab.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
@@ -104,6 +111,32 @@ test("a doctor's address opened before signing in: the sign-in runs first, then 
   const doctor = sampleDoctor();
   await firstRunFrom(page, `/doctor/${doctor.id}`, 'en');
   await expectProfileOf(page, doctor, doctor.e_title);
+  await page.goBack();
+  await expectRoute(page, '/home');
+});
+
+test("a speciality's doctors at its address: the title from the speciality list, the same after a reload (en)", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const doctor = sampleDoctor();
+  const speciality = withDb(
+    (db) =>
+      db.prepare('SELECT speciality_id AS id FROM doctors WHERE id = ?').get(doctor.id) as { id: string },
+  );
+  await completeFirstRun(page, 'en');
+  await page.goto(`/doctors/${speciality.id}`);
+  await expectRoute(page, '/doctors');
+  await expect(page).toHaveURL(new RegExp(`/doctors/${speciality.id}$`));
+  const title = page.locator('.special-app-bar__title');
+  await expect(title).toHaveText(text('en', 'doctors_of', doctor.e_title));
+  await expect(page.locator('.doctor-card').first()).toBeVisible();
+  await page.reload();
+  await expect(title).toHaveText(text('en', 'doctors_of', doctor.e_title));
+  await page.locator('.doctor-card .doctor-card__open').first().click();
+  await expectRoute(page, '/doctor');
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/doctors/${speciality.id}$`));
   await page.goBack();
   await expectRoute(page, '/home');
 });
