@@ -1,7 +1,9 @@
 import { appNavigator } from '../../platform/navigation/AppNavigator';
 import type { RouteParams } from '../../platform/navigation/RouteDefinition';
-import type { Category } from '../data/models/CategoriesModel';
-import type { Doctor } from '../data/models/DoctorsModel';
+import { Category } from '../data/models/CategoriesModel';
+import { Doctor } from '../data/models/DoctorsModel';
+import { doctorOfId, isMissingRecord } from '../data/repository/doctorOfId';
+import { leaveMissing } from './leaveMissing';
 
 /**
  * The screens from a speciality to a booking, each opened at the address that names what it
@@ -80,4 +82,64 @@ export function argumentOf<T extends { id?: string }>(
   id: string | undefined,
 ): T | undefined {
   return value instanceof type && id !== undefined && value.id === id ? value : undefined;
+}
+
+/** What a booking screen (the time slots, the patient form) was opened with. */
+export interface OpenedBooking {
+  doctorId: string;
+  /** The speciality picked for a doctor whose record names none. */
+  categoryId: string | undefined;
+  /** The doctor handed over, or else one known only by its id. */
+  doctor: Doctor;
+  handed: boolean;
+  category: Category | undefined;
+  /** Whether the doctor, or the picked speciality, is still to be read (see `lookUpDoctor`). */
+  incomplete: boolean;
+}
+
+/**
+ * The doctor and speciality of the booking screen being entered: its address names them, and what
+ * it was handed counts only when it is theirs. Without a doctor id the user goes home with a notice.
+ */
+export function openedBooking(): OpenedBooking | undefined {
+  const navigator = appNavigator();
+  const doctorId = navigator.params.doctorId;
+  if (!doctorId) {
+    void leaveMissing();
+    return undefined;
+  }
+  const categoryId = navigator.params.categoryId;
+  const given = navigator.arguments as BookingArguments | undefined;
+  const doctor = argumentOf(given?.doctor, Doctor, doctorId);
+  const category = argumentOf(given?.category, Category, categoryId);
+  return {
+    doctorId,
+    categoryId,
+    doctor: doctor ?? new Doctor({ id: doctorId }),
+    handed: doctor !== undefined,
+    category,
+    incomplete: doctor === undefined || (categoryId !== undefined && category === undefined),
+  };
+}
+
+/**
+ * Reads the doctor `id` of a screen opened from its address for what the screen shows of it (its
+ * name, photo and speciality), as long as the screen is open; a doctor the server does not have
+ * sends the user home with a notice, any other failure leaves the screen as it is.
+ */
+export function lookUpDoctor(
+  id: string,
+  categoryId: string | undefined,
+  screen: { readonly isClosed: boolean },
+  found: (doctor: Doctor) => void,
+): void {
+  doctorOfId(id, categoryId).then(
+    ({ doctor }) => {
+      if (!screen.isClosed) found(doctor);
+    },
+    (error: unknown) => {
+      if (!screen.isClosed && isMissingRecord(error)) void leaveMissing();
+      else console.debug('doctor look-up failed', error);
+    },
+  );
 }

@@ -4,7 +4,7 @@ import { startTestServer, type TestServer } from '../../../../server/testing/tes
 import { registry } from '../../../platform/InstanceRegistry';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { doctorWithFreeSlots, twoSlotsAroundNoon } from '../../../testing/serverBookings';
-import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
+import { createTestApp, reloadInTab, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { BookingDraft } from '../../controllers/BookingDraft';
 import { SettingsController } from '../../controllers/SettingsController';
 import { Doctor } from '../../data/models/DoctorsModel';
@@ -49,14 +49,15 @@ async function startOnHome(): Promise<void> {
 }
 
 /** A fresh app in the same tab, as a reload makes it: what the tab keeps stays. */
-async function reload(): Promise<void> {
-  // The page goes away without its screens closing; the tab's storage outlives it.
-  const kept = Object.entries(sessionStorage);
-  app.stop();
-  for (const [key, value] of kept) sessionStorage.setItem(key, value);
-  app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
-  SettingsController.userToken = token;
-  await startOnHome();
+function reload(): Promise<void> {
+  return reloadInTab(
+    () => app.stop(),
+    async () => {
+      app = await createTestApp({ serverUrl: proxy.url, auth: SignInFixture.signedIn() });
+      SettingsController.userToken = token;
+      await startOnHome();
+    },
+  );
 }
 
 /** Opens "/book" as the doctor list does: the doctor's id in the address, its record beside it. */

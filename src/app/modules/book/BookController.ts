@@ -2,16 +2,13 @@ import { computed, effect, signal, untracked } from '@preact/signals-core';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
-import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { PagedList } from '../../../platform/PagedList';
 import { BookingDraft } from '../../controllers/BookingDraft';
-import { Category } from '../../data/models/CategoriesModel';
-import { Doctor } from '../../data/models/DoctorsModel';
+import type { Category } from '../../data/models/CategoriesModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { Schedule, ScheduleData } from '../../data/models/ScheduleModel';
-import { doctorOfId, isMissingRecord } from '../../data/repository/doctorOfId';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
-import { argumentOf, openPatientForm, SLOT_TAKEN, type BookingArguments } from '../../routes/bookingRoad';
-import { leaveMissing } from '../../routes/leaveMissing';
+import { lookUpDoctor, openedBooking, openPatientForm, SLOT_TAKEN } from '../../routes/bookingRoad';
 import { kabulClock } from '../../utils/dates/WallClock';
 
 /**
@@ -56,20 +53,19 @@ export class BookController extends Controller {
   private stopChoosingFirstDay: (() => void) | undefined;
 
   override onInit(): void {
-    const navigator = appNavigator();
-    const id = navigator.params.doctorId;
-    if (!id) {
-      void leaveMissing();
-      return;
-    }
-    this.doctorId = id;
-    this.categoryId = navigator.params.categoryId;
-    const given = navigator.arguments as BookingArguments | undefined;
-    const doctor = argumentOf(given?.doctor, Doctor, id);
-    this.selectedCategory = argumentOf(given?.category, Category, this.categoryId);
+    const opened = openedBooking();
+    if (!opened) return;
+    this.doctorId = opened.doctorId;
+    this.categoryId = opened.categoryId;
+    this.selectedCategory = opened.category;
     // The timetable needs only the id; the name (for a doctor without free slots) follows.
-    this.selectedDoctor.value = doctor ?? new Doctor({ id });
-    if (!doctor || (this.categoryId && !this.selectedCategory)) this.lookUpDoctor(id, !doctor);
+    this.selectedDoctor.value = opened.doctor;
+    if (opened.incomplete) {
+      lookUpDoctor(opened.doctorId, this.categoryId, this, (found) => {
+        if (!opened.handed) this.selectedDoctor.value = found;
+        if (this.categoryId) this.selectedCategory ??= found.category;
+      });
+    }
     // Once the days are in (first load, or a reload after a slot was taken), the kept slot's day
     // is chosen, or else the first.
     this.stopChoosingFirstDay = effect(() => {
@@ -84,21 +80,6 @@ export class BookController extends Controller {
     const day = days[Math.max(index, 0)]!;
     this.changeSlectedDate(day.date!, Math.max(index, 0));
     if (index >= 0) this.chooseTime(new Date(kept!));
-  }
-
-  /** The doctor known only by the address: its record from the full profile. */
-  private lookUpDoctor(id: string, replaceDoctor: boolean): void {
-    doctorOfId(id, this.categoryId).then(
-      ({ doctor }) => {
-        if (this.isClosed) return;
-        if (replaceDoctor) this.selectedDoctor.value = doctor;
-        if (this.categoryId) this.selectedCategory ??= doctor.category;
-      },
-      (error: unknown) => {
-        if (!this.isClosed && isMissingRecord(error)) void leaveMissing();
-        else console.debug('doctor look-up failed', error);
-      },
-    );
   }
 
   get pagingController(): PagedList<ScheduleData> {

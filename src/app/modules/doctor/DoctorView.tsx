@@ -3,6 +3,7 @@ import { registry } from '../../../platform/InstanceRegistry';
 import { AddressShowOnMap } from '../../components/AddressShowOnMap';
 import { AdView } from '../../components/ad_view/AdView';
 import { AppAppBar } from '../../components/AppAppBar';
+import { AppBarIconButton } from '../../components/AppBarIconButton';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { openFullScreenImage } from '../../components/CachedToFullScreenImage';
 import { DoctorName } from '../../components/DoctorName';
@@ -110,20 +111,6 @@ function Body({ doctor, full }: { doctor: Doctor; full: DoctorFullModel }) {
   );
 }
 
-function ShareButton({ controller }: { controller: DoctorController }) {
-  return (
-    <button
-      type="button"
-      class="doctor-profile__share"
-      aria-label={tr('share')}
-      title={tr('share')}
-      onClick={() => void controller.share()}
-    >
-      <ShareIcon size={22} />
-    </button>
-  );
-}
-
 /** A doctor's profile: header, fee and experience, address, tags, description, an advertisement, and booking. */
 export function DoctorView() {
   const controller = registry.find(DoctorController);
@@ -144,7 +131,11 @@ export function DoctorView() {
   return (
     <div class="doctor-profile">
       {AppAppBar.specialAppBar(tr('doctor_profile', Utils.getTextOfBlaBla(doctor?.type)), {
-        action: <ShareButton controller={controller} />,
+        action: (
+          <AppBarIconButton label={tr('share')} onClick={() => void controller.share()}>
+            <ShareIcon size={22} />
+          </AppBarIconButton>
+        ),
       })}
       <main class="doctor-profile__scroll">{content}</main>
       <footer class="doctor-profile__band">

@@ -10,7 +10,7 @@ import {
   doctorWithFreeSlots,
   type FreeSlots,
 } from '../../../testing/serverBookings';
-import { createTestApp, SignInFixture, type TestApp } from '../../../testing/TestApp';
+import { createTestApp, reloadInTab, SignInFixture, type TestApp } from '../../../testing/TestApp';
 import { SettingsController } from '../../controllers/SettingsController';
 import { AppLocale } from '../../data/AppLocale';
 import { Doctor } from '../../data/models/DoctorsModel';
@@ -56,11 +56,8 @@ async function startApp(): Promise<void> {
 }
 
 /** A fresh app in the same tab, as a reload makes it: the page goes without its screens closing. */
-async function reload(): Promise<void> {
-  const kept = Object.entries(sessionStorage);
-  app.stop();
-  for (const [key, value] of kept) sessionStorage.setItem(key, value);
-  await startApp();
+function reload(): Promise<void> {
+  return reloadInTab(() => app.stop(), startApp);
 }
 
 beforeEach(async () => {

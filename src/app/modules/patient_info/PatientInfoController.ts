@@ -8,17 +8,10 @@ import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import { BookingDraft, type PatientForm } from '../../controllers/BookingDraft';
 import { SettingsController } from '../../controllers/SettingsController';
-import { Category } from '../../data/models/CategoriesModel';
-import { Doctor } from '../../data/models/DoctorsModel';
-import { doctorOfId, isMissingRecord } from '../../data/repository/doctorOfId';
+import type { Category } from '../../data/models/CategoriesModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
-import {
-  argumentOf,
-  replaceWithTimeSlots,
-  SLOT_TAKEN,
-  type BookingArguments,
-} from '../../routes/bookingRoad';
-import { leaveMissing } from '../../routes/leaveMissing';
+import { lookUpDoctor, openedBooking, replaceWithTimeSlots, SLOT_TAKEN } from '../../routes/bookingRoad';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
 import { solarDayMonth } from '../../utils/dates/SolarHijri';
@@ -90,42 +83,27 @@ export class PatientInfoController extends Controller {
   private categoryId: string | undefined;
 
   override onInit(): void {
-    const navigator = appNavigator();
-    const id = navigator.params.doctorId;
-    if (!id) {
-      void leaveMissing();
-      return;
-    }
+    const opened = openedBooking();
+    if (!opened) return;
+    const id = opened.doctorId;
     this.doctorId = id;
-    this.categoryId = navigator.params.categoryId;
-    const given = navigator.arguments as BookingArguments | undefined;
-    const doctor = argumentOf(given?.doctor, Doctor, id);
-    this.selectedDoctor.value = doctor ?? new Doctor({ id });
-    this.selectedCategory.value = argumentOf(given?.category, Category, this.categoryId);
-    this.selectedDate.value = instantOf(navigator.params.time) ?? instantOf(this.kept.slotOf(id));
+    this.categoryId = opened.categoryId;
+    this.selectedDoctor.value = opened.doctor;
+    this.selectedCategory.value = opened.category;
+    this.selectedDate.value = instantOf(appNavigator().params.time) ?? instantOf(this.kept.slotOf(id));
     if (!this.selectedDate.value) {
       // No slot to book: the user chooses one.
       void replaceWithTimeSlots(this.selectedDoctor.value);
       return;
     }
-    if (!doctor || (this.categoryId && !this.selectedCategory.value)) this.lookUpDoctor(id, !doctor);
+    if (opened.incomplete) {
+      lookUpDoctor(id, this.categoryId, this, (found) => {
+        if (!opened.handed) this.selectedDoctor.value = found;
+        if (this.categoryId) this.selectedCategory.value ??= found.category;
+      });
+    }
     this.draft = this.kept.formOf(id);
     this.watchForm();
-  }
-
-  /** The doctor known only by the address: its record from the full profile. */
-  private lookUpDoctor(id: string, replaceDoctor: boolean): void {
-    doctorOfId(id, this.categoryId).then(
-      ({ doctor }) => {
-        if (this.isClosed) return;
-        if (replaceDoctor) this.selectedDoctor.value = doctor;
-        if (this.categoryId) this.selectedCategory.value ??= doctor.category;
-      },
-      (error: unknown) => {
-        if (!this.isClosed && isMissingRecord(error)) void leaveMissing();
-        else console.debug('doctor look-up failed', error);
-      },
-    );
   }
 
   private watchForm(): void {
