@@ -2,7 +2,6 @@ import { pushNotificationService } from '../../services/PushNotificationService'
 import { effect, signal } from '@preact/signals-core';
 import { InFlight } from '../../../platform/actions/InFlight';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
-import { registry } from '../../../platform/InstanceRegistry';
 import { Controller } from '../../../platform/Lifecycle';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
@@ -14,13 +13,13 @@ import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
 import { lookUpDoctor, openedBooking, replaceWithTimeSlots, SLOT_TAKEN } from '../../routes/bookingRoad';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
+import { BookingsChanged } from '../../utils/BookingsChanged';
 import { solarDayMonth } from '../../utils/dates/SolarHijri';
 import { meridiemTime } from '../../utils/dates/meridiemTime';
 import { kabulClock } from '../../utils/dates/WallClock';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { isRequestFailure } from '../../utils/exception_handler/RequestFailure';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
-import { TabMeetingTimeController } from '../home/TabMeetingTimeController';
 import { showBookingSuccess } from './showBookingSuccess';
 
 interface FieldErrors {
@@ -238,7 +237,7 @@ export class PatientInfoController extends Controller {
       visitDate,
       bookingId: typeof data === 'object' && data !== null ? (data as { _id?: unknown })._id : undefined,
     });
-    registry.findExisting(TabMeetingTimeController)?.reloadAll();
+    BookingsChanged.notify();
     void pushNotificationService.offerAfterBooking();
   }
 
