@@ -296,4 +296,18 @@ describe('PatientInfoController', () => {
     ]);
     expect(app.navigator.params).toEqual({ doctorId: doctor.id });
   });
+
+  it.each([
+    ['no instant', { doctorId: 'DOCTOR' }],
+    ['an instant that is none', { doctorId: 'DOCTOR', time: 'soon' }],
+  ])('with %s in its address and no slot kept, the time slots take its place', async (_, params) => {
+    const address = { ...params, doctorId: doctor.id! };
+    void app.navigator.toNamed('/patient-info', { params: address, arguments: { doctor } });
+    await app.navigator.settled();
+    registry.find(PatientInfoController);
+    await app.waitForRoute('/book');
+    expect(app.navigator.stack.value.map((entry) => entry.name)).toEqual(['/home', '/book']);
+    expect(app.navigator.params).toEqual({ doctorId: doctor.id });
+    expect(proxy.count('POST', `/api/v3/patient/${slots.doctorId}`)).toBe(0);
+  });
 });
