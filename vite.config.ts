@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { deferredLinks } from './scripts/vite/afterFirstPaint.mjs';
+import { appManifest } from './scripts/vite/appManifest.mjs';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { entryAfterFirstPaint } from './scripts/vite/entryAfterFirstPaint.mjs';
 import { fontLoad } from './scripts/vite/fontLoad.mjs';
@@ -9,6 +10,7 @@ import { inlinePictures } from './scripts/vite/inlinePictures.mjs';
 import { preconnect } from './scripts/vite/preconnect.mjs';
 import { workerPushes } from './scripts/vite/workerPushes.mjs';
 import { pushServiceSetting } from './src/app/data/env/pushServiceSetting.mjs';
+import { en_US } from './src/app/services/translations/en_US';
 
 /**
  * The built page's stylesheets load without holding up the first paint, so the static splash
@@ -40,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     fontLoad(),
     preconnect(),
     compileHints(),
+    // Built once, so in English: the language a new install starts in is chosen inside the app.
+    appManifest({ source: 'src/manifest.webmanifest', texts: en_US }),
     // The shell and every screen's code are stored at install, so a once-visited app starts
     // offline; a new version waits for the user's "update" (see AppUpdates).
     VitePWA({
@@ -49,7 +53,7 @@ export default defineConfig(({ mode }) => ({
       filename: 'serviceWorker.ts',
       registerType: 'prompt',
       injectRegister: false,
-      // public/manifest.webmanifest is the app's manifest.
+      // The app's manifest is made by appManifest (scripts/vite/appManifest.mjs).
       manifest: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],

@@ -36,10 +36,25 @@ export async function signInWithNewNumber(
 
 /** A first run from the splash to the home screen; answers the number signed in with. */
 export async function completeFirstRun(page: Page, language: Language, city = 'Kabul'): Promise<string> {
-  await page.goto('/');
+  const number = await firstRunFrom(page, '/', language, city);
+  await expectHomeFilled(page);
+  return number;
+}
+
+/**
+ * A first run in a tab opened at `address`, up to the confirmation of the city (the app then goes
+ * on to where the address leads); answers the number signed in with.
+ */
+export async function firstRunFrom(
+  page: Page,
+  address: string,
+  language: Language,
+  city = 'Kabul',
+): Promise<string> {
+  await page.goto(address);
   await chooseLanguage(page, language);
   const number = await signInWithNewNumber(page, language);
-  await completeProfileAndCity(page, language, city);
+  await fillProfileAndCity(page, language, city);
   return number;
 }
 
@@ -52,11 +67,14 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
 
 /** From the profile screen of a new user, after the code, to the home screen with its first contents. */
 export async function completeProfileAndCity(page: Page, language: Language, city = 'Kabul'): Promise<void> {
-  await saveNewProfile(page, language);
-  await chooseCity(page, language, city);
+  await fillProfileAndCity(page, language, city);
+  await expectHomeFilled(page);
+}
+
+/** The home screen with its first contents: no request of the first run is left under way. */
+async function expectHomeFilled(page: Page): Promise<void> {
   await expectRoute(page, '/home');
   await expect(page.locator('.story-avatar').first()).toBeVisible();
-  // The speciality grid has answered too: no request of the first run is left under way.
   await expect(page.locator('.category-item').first()).toBeVisible();
 }
 

@@ -3,7 +3,6 @@
 import { render } from 'preact';
 import '../../src/app/theme/theme.css';
 import { AppRoot } from '../../src/app/AppRoot';
-import { BookingController } from '../../src/app/controllers/BookingController';
 import { SettingsController } from '../../src/app/controllers/SettingsController';
 import { AppEnvVars } from '../../src/app/data/env/AppEnvVars';
 import { readAppSettings } from '../../src/app/data/env/AppSettings';
@@ -43,10 +42,10 @@ async function start(): Promise<void> {
   SettingsController.userToken = query.get('token')!;
   SettingsController.auth.savedCity = new City(query.get('city')!, false, 'کابل', 'کابل', 'Kabul');
   LocalizationService.apply(new LocalizationService().locale);
-  BookingController.to.selectedCategory.value = new Category({ id: query.get('category')!, eTitle: 'Bench' });
   const navigator = registry.find(navigatorKey);
   navigator.setRoutes(AppPages.routes);
-  await navigator.start('/doctors');
+  const category = new Category({ id: query.get('category')!, eTitle: 'Bench' });
+  await navigator.start('/doctors', { params: { categoryId: category.id! }, arguments: category });
   render(<AppRoot navigator={navigator} />, document.getElementById('app')!);
 }
 

@@ -79,3 +79,14 @@ export async function createTestApp({
     },
   };
 }
+
+/**
+ * A reload of the page: `stop` ends the app without its screens closing, as the page goes, and
+ * `start` builds the next one; what the tab keeps (session storage) outlives it.
+ */
+export async function reloadInTab(stop: () => void, start: () => Promise<void>): Promise<void> {
+  const kept = Object.entries(sessionStorage);
+  stop();
+  for (const [key, value] of kept) sessionStorage.setItem(key, value);
+  await start();
+}

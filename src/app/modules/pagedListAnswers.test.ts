@@ -4,7 +4,6 @@ import { SlowServer, type HeldRequest } from '../../platform/http/testing/SlowSe
 import type { PagedList } from '../../platform/PagedList';
 import { until } from '../../testing/realTime';
 import { createTestApp, SignInFixture, type TestApp } from '../../testing/TestApp';
-import { BookingController } from '../controllers/BookingController';
 import { SettingsController } from '../controllers/SettingsController';
 import { BloodDonorSearchModel } from '../data/models/BloodDonorSearchModel';
 import { Category } from '../data/models/CategoriesModel';
@@ -45,13 +44,13 @@ type ListOpener = () => Promise<OpenList>;
  * `list(controller)` and whose pull is `pull(controller)`.
  */
 function screen<C extends { startLifecycle(): void; readyLifecycle(): void; closeLifecycle(): void }>(
-  create: () => C,
+  create: () => C | Promise<C>,
   list: (controller: C) => PagedList<unknown>,
   pull: (controller: C) => void | Promise<void>,
   afterStart: (controller: C) => void | Promise<void> = () => undefined,
 ): ListOpener {
   return async () => {
-    const controller = create();
+    const controller = await create();
     controller.startLifecycle();
     controller.readyLifecycle();
     await afterStart(controller);
@@ -69,9 +68,11 @@ function dialog(create: () => { pagedList: PagedList<unknown>; reset(): void; di
 
 const doctorList = screen(
   () => {
-    BookingController.to.selectedCategory.value = Category.fromJson({ _id: 'heart', title: 'Heart' });
     const controller = new DoctorsController();
-    controller.configure(DOCTORS_LOAD_ACTION.fromCategory, undefined);
+    controller.configure(DOCTORS_LOAD_ACTION.fromCategory, undefined, {
+      params: { categoryId: 'heart' },
+      arguments: Category.fromJson({ _id: 'heart', title: 'Heart' }),
+    });
     return controller;
   },
   (controller) => controller.pagingController,
@@ -152,8 +153,14 @@ const conversations = screen(
 );
 
 const timetable = screen(
-  () => {
-    BookingController.to.selectedDoctor.value = Doctor.fromJson({ _id: 'doctor-1', name: 'Dr. Ahmadi' });
+  async () => {
+    // Opened at the doctor's address, its record handed over.
+    app.navigator.setRoutes([{ name: '/stand-in', page: () => ({ view: () => null }) }]);
+    void app.navigator.toNamed('/stand-in', {
+      params: { doctorId: 'doctor-1' },
+      arguments: { doctor: Doctor.fromJson({ _id: 'doctor-1', name: 'Dr. Ahmadi' }) },
+    });
+    await app.navigator.settled();
     return new BookController();
   },
   (controller) => controller.pagingController,

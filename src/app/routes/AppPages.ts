@@ -13,6 +13,7 @@ import { SplashScreenBinding } from '../modules/splash_screen/SplashScreenBindin
 import { SplashScreenView } from '../modules/splash_screen/SplashScreenView';
 import { registry } from '../../platform/InstanceRegistry';
 import type { DoctorsViewProps } from '../modules/doctors/DoctorsView';
+import { MEETING_TIMES_PAGE } from '../modules/home/openMeetingTimes';
 
 /** The intro's page builder shows the start button. */
 function IntroPage() {
@@ -27,7 +28,7 @@ function IntroPage() {
  */
 function lazyRoute(
   name: string,
-  load: () => Promise<{ view: RoutePage['view']; binding: Binding }>,
+  load: () => Promise<{ view: RoutePage['view']; binding?: Binding }>,
   next?: readonly string[],
 ): RouteDefinition {
   return { name, page: load, next };
@@ -156,20 +157,26 @@ export class AppPages {
       name: '/splash-screen',
       page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
     },
-    lazyRoute('/doctors', async () => {
-      const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
-        import('../modules/doctors/DoctorsView'),
-        import('../modules/doctors/DoctorsBinding'),
-      ]);
-      return { view: DoctorsView, binding: new DoctorsBinding() };
-    }),
-    lazyRoute('/doctor', async () => {
-      const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
-        import('../modules/doctor/DoctorView'),
-        import('../modules/doctor/DoctorBinding'),
-      ]);
-      return { view: DoctorView, binding: new DoctorBinding() };
-    }),
+    {
+      ...lazyRoute('/doctors', async () => {
+        const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([
+          import('../modules/doctors/DoctorsView'),
+          import('../modules/doctors/DoctorsBinding'),
+        ]);
+        return { view: DoctorsView, binding: new DoctorsBinding() };
+      }),
+      address: { path: ['categoryId'] },
+    },
+    {
+      ...lazyRoute('/doctor', async () => {
+        const [{ DoctorView }, { DoctorBinding }] = await Promise.all([
+          import('../modules/doctor/DoctorView'),
+          import('../modules/doctor/DoctorBinding'),
+        ]);
+        return { view: DoctorView, binding: new DoctorBinding() };
+      }),
+      address: { path: ['doctorId'] },
+    },
     {
       ...lazyRoute(
         '/blood-donor',
@@ -256,20 +263,26 @@ export class AppPages {
       }),
       address: FORM_ADDRESS,
     },
-    lazyRoute('/book', async () => {
-      const [{ BookView }, { BookBinding }] = await Promise.all([
-        import('../modules/book/BookView'),
-        import('../modules/book/BookBinding'),
-      ]);
-      return { view: BookView, binding: new BookBinding() };
-    }),
-    lazyRoute('/patient-info', async () => {
-      const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
-        import('../modules/patient_info/PatientInfoView'),
-        import('../modules/patient_info/PatientInfoBinding'),
-      ]);
-      return { view: PatientInfoView, binding: new PatientInfoBinding() };
-    }),
+    {
+      ...lazyRoute('/book', async () => {
+        const [{ BookView }, { BookBinding }] = await Promise.all([
+          import('../modules/book/BookView'),
+          import('../modules/book/BookBinding'),
+        ]);
+        return { view: BookView, binding: new BookBinding() };
+      }),
+      address: { path: ['doctorId'], query: ['categoryId'] },
+    },
+    {
+      ...lazyRoute('/patient-info', async () => {
+        const [{ PatientInfoView }, { PatientInfoBinding }] = await Promise.all([
+          import('../modules/patient_info/PatientInfoView'),
+          import('../modules/patient_info/PatientInfoBinding'),
+        ]);
+        return { view: PatientInfoView, binding: new PatientInfoBinding() };
+      }),
+      address: { path: ['doctorId'], query: ['time', 'categoryId'] },
+    },
     {
       ...lazyRoute('/history-details', async () => {
         const [{ HistoryDetailsView }, { HistoryDetailsBinding }] = await Promise.all([
@@ -317,6 +330,13 @@ export class AppPages {
         return { view: ReportView, binding: new ReportBinding() };
       }),
       address: { path: ['reportType', 'reportId'] },
+    },
+    {
+      // The checkup times: a page over the home screen whose controller it reads.
+      ...lazyRoute(MEETING_TIMES_PAGE, async () => ({
+        view: (await import('../modules/home/TabMeetingTimeView')).TabMeetingTimeView,
+      })),
+      address: {},
     },
     handedRoute(
       '/doctors-list',

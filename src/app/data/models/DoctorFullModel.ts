@@ -1,3 +1,5 @@
+import { Category } from './CategoriesModel';
+import { Doctor } from './DoctorsModel';
 import { Geometry } from './Geometry';
 import { anyList, bool, date, list, nested, number, readFields, recordClass, text } from './RecordSchema';
 
@@ -91,5 +93,34 @@ export class DoctorFullModel extends recordClass(doctorFullSchema) {
     const entries = this.exp ?? [];
     if (entries.length === 0 || entries.some((entry) => entry.year === undefined)) return undefined;
     return entries.reduce((sum, entry) => sum + entry.year!, 0);
+  }
+
+  /**
+   * The list record of the doctor, for a screen opened from its address alone. The profile names
+   * the speciality only by id, so its record (for the title) comes from the caller; the profile
+   * carries no verified mark.
+   */
+  toDoctor(category: Category | undefined): Doctor {
+    return new Doctor({
+      id: this.id,
+      speciality: this.speciality,
+      photo: this.photo,
+      stars: this.stars,
+      countOfPatient: this.countOfPatient,
+      totalStar: this.totalStar,
+      email: this.email,
+      createAt: this.createAt,
+      lname: this.lname,
+      name: this.name,
+      phone: this.phone,
+      address: this.address,
+      detail: this.detail,
+      category: category ?? (this.category ? new Category({ id: this.category }) : undefined),
+      city: this.city,
+      fullname: this.fullname,
+      type: this.type,
+      tags: this.tags,
+      geometry: this.geometry,
+    });
   }
 }

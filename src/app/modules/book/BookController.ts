@@ -2,13 +2,14 @@ import { computed, effect, signal, untracked } from '@preact/signals-core';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
-import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { PagedList } from '../../../platform/PagedList';
-import { BookingController } from '../../controllers/BookingController';
+import { BookingDraft } from '../../controllers/BookingDraft';
+import type { Category } from '../../data/models/CategoriesModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { Schedule, ScheduleData } from '../../data/models/ScheduleModel';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { lookUpDoctor, openedBooking, openPatientForm, SLOT_TAKEN } from '../../routes/bookingRoad';
 import { kabulClock } from '../../utils/dates/WallClock';
-import type { PatientDraft } from './PatientDraft';
 
 /**
  * The days with only their free instants still to come: a timetable answered from the store may
@@ -21,11 +22,19 @@ function stillFree(days: readonly ScheduleData[], now: Date): ScheduleData[] {
   );
 }
 
-/** The time-slot screen: the doctor's bookable days, and the morning and evening slots of the chosen one. */
+/**
+ * The time-slot screen at "/book/<doctorId>" (with "?categoryId=" for a speciality picked for a
+ * doctor whose record names none): the doctor's bookable days, and the morning and evening slots
+ * of the chosen one. The chosen slot is kept for the tab, so a reload shows it chosen again.
+ */
 export class BookController extends Controller {
-  /** The same values as the booking holder's, not copies. */
-  readonly selectedDoctor = BookingController.to.selectedDoctor;
-  readonly selectedCategory = BookingController.to.selectedCategory;
+  doctorId: string | undefined;
+  /** The doctor: the record handed over, or one known by its id until the profile is read. */
+  readonly selectedDoctor = signal<Doctor | undefined>(undefined);
+  /** The speciality picked for this booking, when the doctor's record names none. */
+  selectedCategory: Category | undefined;
+  private categoryId: string | undefined;
+  private readonly draft = new BookingDraft();
   /** The chosen day's "date" as ISO-8601 text. */
   readonly selectedDay = signal<string | undefined>(undefined);
   /** The chosen slot as UTC ISO-8601 text; empty when none is chosen. */
@@ -35,9 +44,6 @@ export class BookController extends Controller {
   readonly pmTimes = signal<readonly Date[]>([]);
   readonly loadFailed = signal(false);
   readonly isTimePicked = computed(() => (this.selectedTime.value ?? '') !== '');
-  /** The patient form as it was when its slot was taken, so that it is filled again. */
-  patientDraft: PatientDraft | undefined;
-
   private mustAskServer = false;
   private readonly loader = new PagedListLoader<ScheduleData>(
     (page, abort, onError) => this._fetchDoctorTimeTable(page, abort, onError),
@@ -47,11 +53,33 @@ export class BookController extends Controller {
   private stopChoosingFirstDay: (() => void) | undefined;
 
   override onInit(): void {
-    // Once the days are in (first load, or a reload after a slot was taken), the first is chosen.
+    const opened = openedBooking();
+    if (!opened) return;
+    this.doctorId = opened.doctorId;
+    this.categoryId = opened.categoryId;
+    this.selectedCategory = opened.category;
+    // The timetable needs only the id; the name (for a doctor without free slots) follows.
+    this.selectedDoctor.value = opened.doctor;
+    if (opened.incomplete) {
+      lookUpDoctor(opened.doctorId, this.categoryId, this, (found) => {
+        if (!opened.handed) this.selectedDoctor.value = found;
+        if (this.categoryId) this.selectedCategory ??= found.category;
+      });
+    }
+    // Once the days are in (first load, or a reload after a slot was taken), the kept slot's day
+    // is chosen, or else the first.
     this.stopChoosingFirstDay = effect(() => {
-      const first = this.pagingController.items.value?.[0]?.date;
-      if (first && this.selectedDay.peek() === undefined) untracked(() => this.changeSlectedDate(first, 0));
+      const days = this.pagingController.items.value ?? [];
+      if (days[0]?.date && this.selectedDay.peek() === undefined) untracked(() => this.chooseFirstDay(days));
     });
+  }
+
+  private chooseFirstDay(days: readonly ScheduleData[]): void {
+    const kept = this.doctorId ? this.draft.slotOf(this.doctorId) : undefined;
+    const index = kept ? days.findIndex((day) => day.times?.some((time) => time.toISOString() === kept)) : -1;
+    const day = days[Math.max(index, 0)]!;
+    this.changeSlectedDate(day.date!, Math.max(index, 0));
+    if (index >= 0) this.chooseTime(new Date(kept!));
   }
 
   get pagingController(): PagedList<ScheduleData> {
@@ -86,6 +114,7 @@ export class BookController extends Controller {
   /** Chooses a day; a slot chosen on another day is dropped. */
   changeSlectedDate(date: Date, index = 0): void {
     this.selectedTime.value = '';
+    if (this.doctorId) this.draft.keepSlot(this.doctorId, undefined);
     this.selectedDay.value = date.toISOString();
     this._rebuildChildWidget(index);
     console.debug(`day chosen: ${this.selectedDay.value}`);
@@ -101,15 +130,18 @@ export class BookController extends Controller {
 
   chooseTime(time: Date): void {
     this.selectedTime.value = time.toISOString();
+    if (this.doctorId) this.draft.keepSlot(this.doctorId, this.selectedTime.value);
     console.debug(`slot chosen: ${this.selectedTime.value}`);
   }
 
-  /** "next": keeps the chosen instant and opens the patient form. */
+  /** "next": the patient form for the chosen slot; a slot taken meanwhile reloads the timetable. */
   next(): void {
     const time = this.selectedTime.value;
-    if (!time) return;
-    BookingController.to.selectedDate.value = new Date(time);
-    void appNavigator().toNamed('/patient-info');
+    const doctor = this.selectedDoctor.peek();
+    if (!time || !doctor) return;
+    void openPatientForm(doctor, new Date(time), this.selectedCategory).then((result) => {
+      if (result === SLOT_TAKEN && !this.isClosed) this.reloadTimetable();
+    });
   }
 
   /** Loads the timetable again from the server (a slot was taken meanwhile). */
@@ -117,6 +149,7 @@ export class BookController extends Controller {
     this.mustAskServer = true;
     this.selectedDay.value = undefined;
     this.selectedTime.value = '';
+    if (this.doctorId) this.draft.keepSlot(this.doctorId, undefined);
     this.amTimes.value = [];
     this.pmTimes.value = [];
     this.loader.reset();
@@ -124,8 +157,8 @@ export class BookController extends Controller {
 
   override onClose(): void {
     this.stopChoosingFirstDay?.();
-    this.selectedDoctor.value = undefined;
-    BookingController.to.selectedDate.value = undefined;
+    // The booking's screens are left (back, or home after the booking): nothing to come back to.
+    if (this.doctorId) this.draft.clear();
     this.loader.dispose();
     this.selectedDay.value = undefined;
     this.selectedTime.value = undefined;

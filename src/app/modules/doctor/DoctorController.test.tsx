@@ -4,10 +4,11 @@ import { startTestServer, type TestServer } from '../../../../server/testing/tes
 import { registry } from '../../../platform/InstanceRegistry';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { startKitTestBed, type KitTestBed } from '../../components/testing/KitTestBed';
-import { BookingController } from '../../controllers/BookingController';
 import { SettingsController } from '../../controllers/SettingsController';
 import { Category } from '../../data/models/CategoriesModel';
 import { Doctor, Doctors } from '../../data/models/DoctorsModel';
+import { Snackbar } from '../../../platform/notices/Snackbar';
+import type { BookingArguments } from '../../routes/bookingRoad';
 import { DoctorController, PROFILE_RETRY_MS } from './DoctorController';
 
 let server: TestServer;
@@ -29,6 +30,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   proxy = await new CountingProxy(server.rootUrl).start();
   bed = await startKitTestBed({ serverUrl: proxy.url });
+  Snackbar.clear();
   SettingsController.userToken = token;
 });
 afterEach(async () => {
@@ -43,9 +45,12 @@ async function until(condition: () => boolean): Promise<void> {
   await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 10_000, interval: 5 });
 }
 
-/** Opens "/doctor" with `args` and answers its controller. */
-async function openProfile(args: unknown): Promise<DoctorController | undefined> {
-  void bed.app.navigator.toNamed('/doctor', { arguments: args });
+/** Opens "/doctor" at the address of `doctorId` (that of the doctor in `args` unless given) with `args`. */
+async function openProfile(
+  args: unknown,
+  params: Record<string, string> = { doctorId: (args as Doctor[])[0]!.id! },
+): Promise<DoctorController | undefined> {
+  void bed.app.navigator.toNamed('/doctor', { arguments: args, params });
   for (let i = 0; i < 50 && !registry.findExisting(DoctorController); i++) await bed.settle();
   return registry.findExisting(DoctorController);
 }
@@ -62,10 +67,44 @@ describe('DoctorController', () => {
     expect(controller.fullProfile.value!.id).toBe(doctor.id);
   });
 
-  it.each([[[]], [['not a doctor']], [doctor]])('closes at once with the arguments %#', async (args) => {
-    await openProfile(args);
-    for (let i = 0; i < 10; i++) await bed.settle();
+  it.each([[[]], [['not a doctor']], [[doctor]]])(
+    'without a doctor id in the address goes home with a notice (arguments %#)',
+    async (args) => {
+      await openProfile(args, {});
+      for (let i = 0; i < 10; i++) await bed.settle();
+      expect(bed.routes()).toEqual(['page:/home']);
+      expect(Snackbar.current.value.map((shown) => shown.message)).toEqual(['This is no longer available']);
+    },
+  );
+
+  it.each([
+    ['no arguments', undefined],
+    ['the record of another doctor', [new Doctor({ id: MISSING, fullname: 'Someone else' })]],
+  ])('from its address with %s, builds the record from the full profile', async (_, args) => {
+    const controller = (await openProfile(args, { doctorId: doctor.id! }))!;
+    await until(() => controller.fullProfile.value !== undefined);
+    const shown = controller.doctor!;
+    expect([shown.id, shown.displayName, shown.photo, shown.address, shown.tags]).toEqual([
+      doctor.id,
+      doctor.displayName,
+      doctor.photo,
+      doctor.address,
+      doctor.tags,
+    ]);
+    // The profile names the speciality by id; its titles come from the speciality list.
+    expect(shown.category?.eTitle).toBe(doctor.category!.eTitle);
+    expect(shown.category?.title).toBeTruthy();
+    expect(profileRequests(doctor.id!)).toBe(1);
+    expect(profileRequests(MISSING)).toBe(0);
+    expect(controller.shareTitle).toBe(`${doctor.displayName.trim()} — ${doctor.category!.title}`);
+  });
+
+  it('from its address alone, a doctor the server does not have goes home with a notice', async () => {
+    await openProfile(undefined, { doctorId: MISSING });
+    await until(() => Snackbar.current.value.length > 0);
     expect(bed.routes()).toEqual(['page:/home']);
+    expect(Snackbar.current.value.map((shown) => shown.message)).toEqual(['This is no longer available']);
+    expect(profileRequests(MISSING)).toBe(1);
   });
 
   it('asks again every 2 seconds while the server cannot be reached, and stops when the screen closes', async () => {
@@ -109,30 +148,33 @@ describe('DoctorController', () => {
 });
 
 describe('booking from the profile', () => {
-  it("keeps the doctor's own speciality record, titles included", async () => {
+  it("opens the doctor's time slots at their address, the record handed over", async () => {
     const controller = (await openProfile([doctor]))!;
     await controller.bookNow();
-    expect(BookingController.to.selectedDoctor.value).toBe(doctor);
-    expect(BookingController.to.selectedCategory.value).toBe(doctor.category);
-    expect(BookingController.to.selectedCategory.value?.eTitle).toBeTruthy();
+    expect(bed.app.navigator.currentRoute).toBe('/book');
+    expect(bed.app.navigator.params).toEqual({ doctorId: doctor.id });
+    expect((bed.app.navigator.arguments as BookingArguments).doctor).toBe(doctor);
   });
 
-  it.each([
-    ['no speciality', new Doctor({ id: 'd1' })],
-    ['no id', new Doctor({ category: new Category({ id: 'cat' }) })],
-  ])('with %s asks for the speciality first', async (_, incomplete) => {
-    // Without an observer the list asks for its first page as soon as it is drawn.
-    vi.stubGlobal('IntersectionObserver', undefined);
-    const controller = (await openProfile([incomplete]))!;
-    void controller.bookNow();
-    await until(() => bed.dialog() !== null && bed.dialog() !== undefined);
-    expect(bed.dialog()?.getAttribute('aria-label')).toBe('Select Speciality ');
-    await until(() => (bed.dialog()?.querySelectorAll('.category-dialog__row').length ?? 0) > 0);
-    const first = bed.dialog()!.querySelector<HTMLButtonElement>('.category-dialog__row')!;
-    const title = first.textContent;
-    first.click();
-    await until(() => !bed.dialog());
-    expect(BookingController.to.selectedDoctor.value).toBe(incomplete);
-    expect(BookingController.to.selectedCategory.value?.title).toBe(title);
-  });
+  it.each([['no speciality', new Doctor({ id: 'd1' })]])(
+    'with %s asks for the speciality first',
+    async (_, incomplete) => {
+      // Without an observer the list asks for its first page as soon as it is drawn.
+      vi.stubGlobal('IntersectionObserver', undefined);
+      const controller = (await openProfile([incomplete]))!;
+      void controller.bookNow();
+      await until(() => bed.dialog() !== null && bed.dialog() !== undefined);
+      expect(bed.dialog()?.getAttribute('aria-label')).toBe('Select Speciality ');
+      await until(() => (bed.dialog()?.querySelectorAll('.category-dialog__row').length ?? 0) > 0);
+      const first = bed.dialog()!.querySelector<HTMLButtonElement>('.category-dialog__row')!;
+      const title = first.textContent;
+      first.click();
+      await until(() => !bed.dialog());
+      await until(() => bed.app.navigator.currentRoute === '/book');
+      const handed = bed.app.navigator.arguments as BookingArguments;
+      expect(handed.doctor).toBe(incomplete);
+      expect(handed.category?.title).toBe(title);
+      expect(bed.app.navigator.params).toEqual({ doctorId: 'd1', categoryId: handed.category!.id });
+    },
+  );
 });

@@ -2,76 +2,108 @@ import { signal } from '@preact/signals-core';
 import { Controller } from '../../../platform/Lifecycle';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { RetryLoop } from '../../../platform/timers/RetryLoop';
-import { BookingController } from '../../controllers/BookingController';
 import type { Category } from '../../data/models/CategoriesModel';
 import { DoctorFullModel } from '../../data/models/DoctorFullModel';
 import { Doctor } from '../../data/models/DoctorsModel';
+import { doctorOfId, isMissingRecord } from '../../data/repository/doctorOfId';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { argumentOf, openTimeSlots } from '../../routes/bookingRoad';
+import { leaveMissing } from '../../routes/leaveMissing';
 import { AppDialog } from '../../utils/AppDialog';
 import { isRetryableFailure } from '../../utils/exception_handler/RequestFailure';
 import { retryingLoad } from '../../utils/retry/retryingLoad';
-import { pushBookRoute } from '../doctors/pushBookRoute';
+import { shareScreen } from '../../utils/shareScreen';
 
 /** How long the profile waits before it asks again after a network or server failure. */
 export const PROFILE_RETRY_MS = 2000;
 
-/** The doctor profile: the list record it was opened with, and the full profile once read. */
+/**
+ * The doctor profile at "/doctor/<doctorId>". The list record handed by the screen it was opened
+ * from draws the header at once; opened from its address alone, the record is built from the
+ * full profile.
+ */
 export class DoctorController extends Controller {
   arguments: unknown;
+  /** The doctor the address names. */
+  doctorId: string | undefined;
   /** Absent until the full profile has been read. */
   readonly fullProfile = signal<DoctorFullModel | undefined>(undefined);
-  doctor!: Doctor;
+  /** The list record: the one handed over, or else built once the full profile is in. */
+  readonly record = signal<Doctor | undefined>(undefined);
   /** A failure that asking again cannot mend (a refusal such as 404, an unreadable answer). */
   readonly failure = signal<unknown>(undefined);
   private loop: RetryLoop | undefined;
 
+  get doctor(): Doctor | undefined {
+    return this.record.value;
+  }
+
   override onInit(): void {
-    this.arguments = appNavigator().arguments;
-    const first = Array.isArray(this.arguments) ? (this.arguments[0] as unknown) : undefined;
-    if (!(first instanceof Doctor)) {
-      void appNavigator().back();
+    const navigator = appNavigator();
+    this.arguments = navigator.arguments;
+    this.doctorId = navigator.params.doctorId;
+    if (!this.doctorId) {
+      void leaveMissing();
       return;
     }
-    this.doctor = first;
+    const first = Array.isArray(this.arguments) ? (this.arguments[0] as unknown) : undefined;
+    this.record.value = argumentOf(first, Doctor, this.doctorId);
     this._fetchDoctorFullData();
   }
 
   /**
    * Reads the full profile, again every 2 seconds after a network failure, a time-out or a server
-   * error, for as long as the screen is open; any other failure shows the error view.
+   * error, for as long as the screen is open; any other failure shows the error view, or, for a
+   * doctor known only by the address, goes home with a notice when the server has no such doctor.
    */
   _fetchDoctorFullData(): void {
+    const id = this.doctorId;
+    if (!id) return;
     this.loop?.stop();
     this.failure.value = undefined;
     this.loop = retryingLoad(
       async () => {
-        const response = await new DoctorsRepository().fetchDoctorFullData(this.doctor.id ?? '');
-        this.fullProfile.value = DoctorFullModel.fromJson(response.data);
+        if (this.record.peek()) {
+          const response = await new DoctorsRepository().fetchDoctorFullData(id);
+          this.fullProfile.value = DoctorFullModel.fromJson(response.data);
+          return;
+        }
+        const { full, doctor } = await doctorOfId(id);
+        this.record.value = doctor;
+        this.fullProfile.value = full;
       },
       PROFILE_RETRY_MS,
       (error) => {
         console.debug('doctor profile failed', error instanceof Error ? error.message : error);
-        if (!isRetryableFailure(error)) this.failure.value = error;
+        if (isRetryableFailure(error) || this.isClosed) return;
+        if (!this.record.peek() && isMissingRecord(error)) void leaveMissing();
+        else this.failure.value = error;
       },
     );
   }
 
   /**
-   * "book_now": with the doctor's id and speciality the time-slot screen opens at once (the
-   * speciality is the doctor's own record, so a list behind keeps its title); otherwise the
-   * speciality is picked first.
+   * "book_now": with the doctor's id and speciality the time-slot screen opens at once; otherwise
+   * the speciality is picked first.
    */
   bookNow(): Promise<unknown> {
-    const doctor = this.doctor;
-    if (doctor.id && doctor.category) return this.book(doctor.category);
-    return AppDialog.showSeleceDoctorCategoryDialog((category) => void this.book(category));
+    const doctor = this.record.peek();
+    if (!doctor) return Promise.resolve();
+    if (doctor.id && doctor.category) return openTimeSlots(doctor);
+    return AppDialog.showSeleceDoctorCategoryDialog(
+      (category: Category) => void openTimeSlots(doctor, category),
+    );
   }
 
-  private book(category: Category): Promise<unknown> {
-    const booking = BookingController.to;
-    booking.selectedDoctor.value = this.doctor;
-    booking.selectedCategory.value = category;
-    return pushBookRoute();
+  /** The doctor's name and speciality, as the shared address's title. */
+  get shareTitle(): string {
+    const doctor = this.record.peek();
+    if (!doctor) return '';
+    return [doctor.displayName.trim(), doctor.category?.title?.trim()].filter(Boolean).join(' — ');
+  }
+
+  share(): Promise<void> {
+    return shareScreen(this.shareTitle);
   }
 
   override onClose(): void {

@@ -43,7 +43,8 @@ const award = (year?: number) => ({ _id: 'a', name: 'Clinic', year });
 
 function show(listRecord: Record<string, unknown>, full: Record<string, unknown>): HTMLElement {
   const controller = new ShownProfile();
-  controller.doctor = Doctor.fromJson(listRecord);
+  controller.doctorId = 'd1';
+  controller.record.value = Doctor.fromJson(listRecord);
   controller.fullProfile.value = DoctorFullModel.fromJson(full);
   registry.put(DoctorController, controller);
   act(() => render(<DoctorView />, bed.host));

@@ -3,12 +3,13 @@ import { registry } from '../../../platform/InstanceRegistry';
 import { AddressShowOnMap } from '../../components/AddressShowOnMap';
 import { AdView } from '../../components/ad_view/AdView';
 import { AppAppBar } from '../../components/AppAppBar';
+import { AppBarIconButton } from '../../components/AppBarIconButton';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { openFullScreenImage } from '../../components/CachedToFullScreenImage';
 import { DoctorName } from '../../components/DoctorName';
 import { PERSON_PLACEHOLDER } from '../../components/DoctorListTileItem';
 import { ExpandableText } from '../../components/ExpandableText';
-import { BriefcaseIcon, CalendarIcon, MoneyIcon } from '../../components/icons/DirectoryIcons';
+import { BriefcaseIcon, CalendarIcon, MoneyIcon, ShareIcon } from '../../components/icons/DirectoryIcons';
 import { NetworkImage } from '../../components/NetworkImage';
 import { ErrorRetryView } from '../../components/paging_indicators/ErrorRetryView';
 import { ProgressRing } from '../../components/ProgressRing';
@@ -113,12 +114,12 @@ function Body({ doctor, full }: { doctor: Doctor; full: DoctorFullModel }) {
 /** A doctor's profile: header, fee and experience, address, tags, description, an advertisement, and booking. */
 export function DoctorView() {
   const controller = registry.find(DoctorController);
-  const doctor = controller.doctor as Doctor | undefined;
-  if (!doctor) return null;
+  if (!controller.doctorId) return null;
+  const doctor = controller.doctor;
   const full = controller.fullProfile.value;
   const failure = controller.failure.value;
   let content: ComponentChildren;
-  if (full) content = <Body doctor={doctor} full={full} />;
+  if (doctor && full) content = <Body doctor={doctor} full={full} />;
   else if (failure !== undefined)
     content = <ErrorRetryView onRetry={() => controller._fetchDoctorFullData()} />;
   else
@@ -129,7 +130,13 @@ export function DoctorView() {
     );
   return (
     <div class="doctor-profile">
-      {AppAppBar.specialAppBar(tr('doctor_profile', Utils.getTextOfBlaBla(doctor.type)))}
+      {AppAppBar.specialAppBar(tr('doctor_profile', Utils.getTextOfBlaBla(doctor?.type)), {
+        action: (
+          <AppBarIconButton label={tr('share')} onClick={() => void controller.share()}>
+            <ShareIcon size={22} />
+          </AppBarIconButton>
+        ),
+      })}
       <main class="doctor-profile__scroll">{content}</main>
       <footer class="doctor-profile__band">
         <div class="doctor-profile__book">
@@ -139,7 +146,7 @@ export function DoctorView() {
             textColor="#FFFFFF"
             foregroundColor="#FFFFFF"
             leading={<CalendarIcon size={20} />}
-            onTap={() => void controller.bookNow()}
+            onTap={doctor ? () => void controller.bookNow() : undefined}
           />
         </div>
       </footer>

@@ -13,15 +13,15 @@ import {
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { startKitTestBed, type KitTestBed } from '../../components/testing/KitTestBed';
-import { BookingController } from '../../controllers/BookingController';
 import { SettingsController } from '../../controllers/SettingsController';
-import { Categories } from '../../data/models/CategoriesModel';
+import { Categories, Category } from '../../data/models/CategoriesModel';
+import { Snackbar } from '../../../platform/notices/Snackbar';
 import { City } from '../../data/models/City';
 import { DOCTORS_LOAD_ACTION } from '../../data/models/DoctorsLoadAction';
 import { FetechingGPSDataStatus } from '../../data/models/FetechingGPSDataStatus';
 import { tr } from '../../services/LocalizationService';
 import { shownDialog } from '../../utils/exception_handler/testing/shownDialog';
-import { DoctorsController, POSITION_TIME_LIMIT_MS } from './DoctorsController';
+import { DoctorsController, POSITION_TIME_LIMIT_MS, type OpenedAt } from './DoctorsController';
 import { doctorsControllerTag } from './DoctorsView';
 import { openDoctorsList } from './openDoctorsList';
 
@@ -62,6 +62,7 @@ let kabul: City;
 let proxy: CountingProxy;
 let bed: KitTestBed;
 let location: TestLocation;
+let speciality: Category;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -79,7 +80,7 @@ beforeEach(async () => {
   location = new TestLocation();
   registry.put(deviceLocationKey, location);
   const categories = await (await server.api('/category?limit=10&page=1', { token })).json();
-  BookingController.to.selectedCategory.value = Categories.fromJson(categories).data![0];
+  speciality = Categories.fromJson(categories).data![0]!;
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -93,11 +94,16 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-function specialityList(action = DOCTORS_LOAD_ACTION.fromCategory, hospitalId?: string): DoctorsController {
+/** A list as its view sets it up; a speciality's list opened at the speciality's address, its record handed over. */
+function specialityList(
+  action = DOCTORS_LOAD_ACTION.fromCategory,
+  hospitalId?: string,
+  opened: OpenedAt = { params: { categoryId: speciality.id! }, arguments: speciality },
+): DoctorsController {
   const controller = registry.put(DoctorsController, new DoctorsController(), {
     tag: doctorsControllerTag(action),
   });
-  controller.configure(action, hospitalId);
+  controller.configure(action, hospitalId, opened);
   return controller;
 }
 
@@ -322,11 +328,46 @@ describe('a pushed list', () => {
     expect(second.hospitalId).toBe('hospital-b');
     expect(bed.root.querySelector('.router__page--top h1')?.textContent).toBe('B');
   });
+});
 
-  it('clears the chosen speciality when it closes', async () => {
+describe("a speciality's list at its address", () => {
+  it('with the record handed over, titles at once and asks only for the doctors', async () => {
     const controller = specialityList();
-    registry.delete(DoctorsController, { tag: doctorsControllerTag(DOCTORS_LOAD_ACTION.fromCategory) });
-    expect(controller.isClosed).toBe(true);
-    expect(BookingController.to.selectedCategory.value).toBeUndefined();
+    expect(controller.speciality.value).toBe(speciality);
+    await loadPage(controller);
+    expect(proxy.requests.filter((line) => !line.includes('/doctor/doctors/'))).toEqual([]);
+    expect(doctorRequests()[0]).toContain(`/doctor/doctors/${kabul.id}/${speciality.id}?`);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['the record of another speciality', new Category({ id: 'another', eTitle: 'Another' })],
+  ])(
+    'with %s, asks for the doctors at once and takes the title from the speciality list',
+    async (_, record) => {
+      const controller = specialityList(DOCTORS_LOAD_ACTION.fromCategory, undefined, {
+        params: { categoryId: speciality.id! },
+        arguments: record,
+      });
+      await loadPage(controller);
+      expect(doctorRequests()[0]).toContain(`/doctor/doctors/${kabul.id}/${speciality.id}?`);
+      await until(() => controller.speciality.value?.eTitle !== undefined);
+      expect(controller.speciality.value?.eTitle).toBe(speciality.eTitle);
+      expect(proxy.requests).toContain('GET /api/v3/category?limit=10&page=1');
+    },
+  );
+
+  it.each([
+    ['no speciality id', {}],
+    ['the id of no speciality', { categoryId: '66d1ffffffffffffffffffff' }],
+  ])('with %s goes home with a notice', async (_, params) => {
+    Snackbar.clear();
+    void bed.app.navigator.toNamed('/a');
+    await bed.settle();
+    specialityList(DOCTORS_LOAD_ACTION.fromCategory, undefined, { params, arguments: undefined });
+    await until(() => Snackbar.current.value.length > 0);
+    await bed.settle();
+    expect(bed.routes()).toEqual(['page:/home']);
+    expect(Snackbar.current.value.map((shown) => shown.message)).toEqual([tr('no_longer_available')]);
   });
 });

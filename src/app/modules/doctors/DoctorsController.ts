@@ -4,24 +4,33 @@ import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import { appDeviceLocation } from '../../../platform/location/AppDeviceLocation';
 import type { DeviceLocation, DevicePosition } from '../../../platform/location/DeviceLocation';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
+import type { RouteParams } from '../../../platform/navigation/RouteDefinition';
 import type { PagedList } from '../../../platform/PagedList';
-import { BookingController } from '../../controllers/BookingController';
+import { Category } from '../../data/models/CategoriesModel';
 import type { Doctor } from '../../data/models/DoctorsModel';
 import { Doctors } from '../../data/models/DoctorsModel';
 import { DOCTORS_LOAD_ACTION, DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { findSpeciality } from '../../data/repository/findSpeciality';
 import { reportListFailure } from '../../data/repository/reportListFailure';
+import { argumentOf, openDoctor, openTimeSlots } from '../../routes/bookingRoad';
+import { leaveMissing } from '../../routes/leaveMissing';
 import { tr } from '../../services/LocalizationService';
 import { DevicePositionLookup, POSITION_TIME_LIMIT_MS } from '../../utils/location/DevicePositionLookup';
 import { Utils } from '../../utils/Utils';
 import { filterLabels, initialSortLabel, sortValueOf } from './DoctorSortOptions';
-import { pushBookRoute } from './pushBookRoute';
 
 export { POSITION_TIME_LIMIT_MS };
 
+/** The address a list was opened at, and what it was handed. */
+export interface OpenedAt {
+  readonly params: RouteParams;
+  readonly arguments: unknown;
+}
+
 /** One doctor list: of a speciality, the patient's own doctors, or a hospital's. */
 export class DoctorsController extends Controller {
-  /** The very holder of `BookingController`, not a copy. */
-  readonly speciality = BookingController.to.selectedCategory;
+  /** The speciality whose doctors are listed ("/doctors/<categoryId>"). */
+  readonly speciality = signal<Category | undefined>(undefined);
   action: DOCTORS_LOAD_ACTION = DOCTORS_LOAD_ACTION.fromCategory;
   hospitalId: string | undefined;
   /** Sent as "sort". */
@@ -54,8 +63,13 @@ export class DoctorsController extends Controller {
    * list has no "suggested" and no "nearest"), the option marked at first (the order sent stays
    * the suggested one) and the hospital.
    */
-  configure(action: DOCTORS_LOAD_ACTION, hospitalId: string | undefined): void {
+  configure(
+    action: DOCTORS_LOAD_ACTION,
+    hospitalId: string | undefined,
+    opened: OpenedAt = appNavigator(),
+  ): void {
     this.action = action;
+    if (action === DOCTORS_LOAD_ACTION.fromCategory) this.takeSpeciality(opened);
     this.filterList = filterLabels(action === DOCTORS_LOAD_ACTION.ofhospital);
     this.sortLabel = initialSortLabel(this.filterList);
     this.setHospitalId(hospitalId);
@@ -66,8 +80,33 @@ export class DoctorsController extends Controller {
     return appNavigator().stack.value.length > 1;
   }
 
+  /**
+   * The speciality of the address: the record handed over draws the title at once; with only its
+   * id the list asks for its doctors at once and the title comes from the speciality list, and a
+   * speciality that list does not have sends the user home with a notice.
+   */
+  private takeSpeciality(opened: OpenedAt): void {
+    const id = opened.params.categoryId;
+    if (!id) {
+      void leaveMissing();
+      return;
+    }
+    const given = argumentOf(opened.arguments, Category, id);
+    this.speciality.value = given ?? new Category({ id });
+    if (given) return;
+    findSpeciality(id).then(
+      (found) => {
+        if (this.isClosed) return;
+        if (found) this.speciality.value = found;
+        else void leaveMissing();
+      },
+      // Unreadable now (offline without a stored list): the doctors show without the title.
+      (error: unknown) => console.debug('speciality look-up failed', error),
+    );
+  }
+
   open(doctor: Doctor): void {
-    void appNavigator().toNamed('/doctor', { arguments: [doctor] });
+    void openDoctor(doctor);
   }
 
   call(doctor: Doctor): void {
@@ -75,8 +114,7 @@ export class DoctorsController extends Controller {
   }
 
   book(doctor: Doctor): void {
-    BookingController.to.selectedDoctor.value = doctor;
-    void pushBookRoute();
+    void openTimeSlots(doctor, this.speciality.peek());
   }
 
   showOnMap(doctor: Doctor): void {
@@ -141,6 +179,5 @@ export class DoctorsController extends Controller {
 
   override onClose(): void {
     this.loader.dispose();
-    BookingController.to.selectedCategory.value = undefined;
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { useTaggedController } from '../../../platform/useTaggedController';
 import { AppAppBar } from '../../components/AppAppBar';
+import { AppBarIconButton } from '../../components/AppBarIconButton';
 import { FilterIcon } from '../../components/icons/DirectoryIcons';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
@@ -65,10 +66,8 @@ export function DoctorsView({
   const Body = hideAppbar ? 'div' : 'main';
   const filter =
     action === DOCTORS_LOAD_ACTION.myDoctors ? undefined : (
-      <button
-        type="button"
-        class="doctors__filter"
-        aria-label={tr('filter')}
+      <AppBarIconButton
+        label={tr('filter')}
         onClick={() =>
           void AppDialog.showFilterDialog(
             controller.filterList,
@@ -78,7 +77,7 @@ export function DoctorsView({
         }
       >
         <FilterIcon size={22} />
-      </button>
+      </AppBarIconButton>
     );
   return (
     <div

@@ -4,6 +4,7 @@ import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import type { PagedList } from '../../../platform/PagedList';
 import type { History } from '../../data/models/Histories';
 import { HistoryRepository } from '../../data/repository/HistoryRepository';
+import { BookingsChanged } from '../../utils/BookingsChanged';
 import { AppointmentHistoryLink } from '../../utils/dialogs/AppointmentHistoryLink';
 import { HistoryHeadings } from './HistoryHeadings';
 
@@ -23,6 +24,7 @@ export class TabMeetingTimeController extends Controller {
   /** Set by a reload: the answer stored a moment ago cannot hold the booking or rating just made. */
   private mustAskServer = false;
   private unlink: (() => void) | undefined;
+  private stopListening: (() => void) | undefined;
 
   /** `openScreen` shows the history; the success dialog of a booking opens it that way while home lives. */
   constructor(private readonly openScreen?: () => void) {
@@ -31,6 +33,7 @@ export class TabMeetingTimeController extends Controller {
 
   override onInit(): void {
     if (this.openScreen) this.unlink = AppointmentHistoryLink.register(this.openScreen);
+    this.stopListening = BookingsChanged.listen(() => this.reloadAll());
   }
 
   /** Where the coming and past headings go, for the items loaded so far. */
@@ -77,6 +80,7 @@ export class TabMeetingTimeController extends Controller {
 
   override onClose(): void {
     this.unlink?.();
+    this.stopListening?.();
     this.loader.dispose();
   }
 }

@@ -1,4 +1,3 @@
-import { h } from 'preact';
 import { registry } from '../../../platform/InstanceRegistry';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { NetworkImage } from '../../components/NetworkImage';

@@ -1,11 +1,11 @@
 import { effect, signal } from '@preact/signals-core';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
-import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { PagedList } from '../../../platform/PagedList';
 import type { Doctor } from '../../data/models/DoctorsModel';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
 import { DOCTORS_LOAD_ACTION } from '../../data/models/DoctorsLoadAction';
+import { openDoctor } from '../../routes/bookingRoad';
 import { openDoctorsList } from '../doctors/openDoctorsList';
 
 /** How long the text must rest before it is searched. */
@@ -83,7 +83,7 @@ export class TabSearchController extends Controller {
 
   /** A hospital opens its doctors; anything else the doctor's profile. */
   openResult(entry: Doctor): Promise<unknown> {
-    if (!entry.isHospital) return appNavigator().toNamed('/doctor', { arguments: [entry] });
+    if (!entry.isHospital) return openDoctor(entry);
     return openDoctorsList({
       action: DOCTORS_LOAD_ACTION.ofhospital,
       hospitalId: entry.id ?? '',

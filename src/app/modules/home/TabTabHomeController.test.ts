@@ -4,7 +4,6 @@ import { startTestServer, type TestServer } from '../../../../server/testing/tes
 import { registry } from '../../../platform/InstanceRegistry';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { createTestApp, type TestApp } from '../../../testing/TestApp';
-import { BookingController } from '../../controllers/BookingController';
 import { SettingsController } from '../../controllers/SettingsController';
 import { City } from '../../data/models/City';
 import { TabHomeMainController } from './TabHomeMainController';
@@ -65,6 +64,7 @@ describe('TabTabHomeController', () => {
     const speciality = grid.categoryList.items.value![2]!;
     void grid.openCategory(speciality);
     await app.waitForRoute('/doctors');
-    expect(BookingController.to.selectedCategory.value).toBe(speciality);
+    expect(app.navigator.params).toEqual({ categoryId: speciality.id });
+    expect(app.navigator.arguments).toBe(speciality);
   });
 });

@@ -1,11 +1,10 @@
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
-import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { PagedList } from '../../../platform/PagedList';
-import { BookingController } from '../../controllers/BookingController';
 import type { Category } from '../../data/models/CategoriesModel';
 import { CategoriesRepository, readCategories } from '../../data/repository/CategoriesRepository';
 import { reportListFailure } from '../../data/repository/reportListFailure';
+import { openSpeciality } from '../../routes/bookingRoad';
 import { registry } from '../../../platform/InstanceRegistry';
 import { TabHomeMainController, type CityScopedList } from './TabHomeMainController';
 
@@ -36,10 +35,9 @@ export class TabTabHomeController extends Controller implements CityScopedList {
     this.refresh();
   }
 
-  /** A tapped speciality becomes the one whose doctors are listed. */
+  /** The doctors of a tapped speciality. */
   openCategory(category: Category): Promise<unknown> {
-    BookingController.to.selectedCategory.value = category;
-    return appNavigator().toNamed('/doctors');
+    return openSpeciality(category);
   }
 
   override onClose(): void {

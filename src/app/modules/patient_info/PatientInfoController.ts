@@ -2,23 +2,24 @@ import { pushNotificationService } from '../../services/PushNotificationService'
 import { effect, signal } from '@preact/signals-core';
 import { InFlight } from '../../../platform/actions/InFlight';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
-import { registry } from '../../../platform/InstanceRegistry';
 import { Controller } from '../../../platform/Lifecycle';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
-import { BookingController } from '../../controllers/BookingController';
+import { BookingDraft, type PatientForm } from '../../controllers/BookingDraft';
 import { SettingsController } from '../../controllers/SettingsController';
+import type { Category } from '../../data/models/CategoriesModel';
+import type { Doctor } from '../../data/models/DoctorsModel';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
+import { lookUpDoctor, openedBooking, replaceWithTimeSlots, SLOT_TAKEN } from '../../routes/bookingRoad';
 import { tr } from '../../services/LocalizationService';
 import { AppDialog } from '../../utils/AppDialog';
+import { BookingsChanged } from '../../utils/BookingsChanged';
 import { solarDayMonth } from '../../utils/dates/SolarHijri';
 import { meridiemTime } from '../../utils/dates/meridiemTime';
 import { kabulClock } from '../../utils/dates/WallClock';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { isRequestFailure } from '../../utils/exception_handler/RequestFailure';
 import { ageValidatore, nameValidator, numberValidator } from '../../utils/validators/FieldValidators';
-import { BookController } from '../book/BookController';
-import { TabMeetingTimeController } from '../home/TabMeetingTimeController';
 import { showBookingSuccess } from './showBookingSuccess';
 
 interface FieldErrors {
@@ -44,9 +45,24 @@ function serverMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** The patient form and the booking it sends. */
+/** A valid instant of an address, or undefined. */
+function instantOf(text: string | undefined): Date | undefined {
+  const date = text ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/**
+ * The patient form at "/patient-info/<doctorId>?time=<instant>" and the booking it sends. What is
+ * typed is kept for the tab, so a reload shows the form as it was; it is never sent by itself.
+ */
 export class PatientInfoController extends Controller {
-  readonly selectedDoctor = BookingController.to.selectedDoctor;
+  doctorId: string | undefined;
+  /** The doctor: the record handed over, or one known by its id until the profile is read. */
+  readonly selectedDoctor = signal<Doctor | undefined>(undefined);
+  /** The speciality picked for this booking, when the doctor's record names none. */
+  readonly selectedCategory = signal<Category | undefined>(undefined);
+  /** The chosen appointment instant. */
+  readonly selectedDate = signal<Date | undefined>(undefined);
   readonly nameField = signal('');
   readonly ageField = signal('');
   readonly phoneField = signal('');
@@ -59,10 +75,37 @@ export class PatientInfoController extends Controller {
   /** One booking at a time: a second tap while it is sent does nothing. */
   readonly booking = new InFlight();
   private stopWatching: (() => void) | undefined;
-  /** Filled again from the form as it was when its slot was taken. */
-  private readonly draft = registry.findExisting(BookController)?.patientDraft;
+  private stopKeeping: (() => void) | undefined;
+  private readonly kept = new BookingDraft();
+  /** The form as the user left it (a reload, a slot taken meanwhile), to fill it again. */
+  private draft: PatientForm | undefined;
+  private categoryId: string | undefined;
 
   override onInit(): void {
+    const opened = openedBooking();
+    if (!opened) return;
+    const id = opened.doctorId;
+    this.doctorId = id;
+    this.categoryId = opened.categoryId;
+    this.selectedDoctor.value = opened.doctor;
+    this.selectedCategory.value = opened.category;
+    this.selectedDate.value = instantOf(appNavigator().params.time) ?? instantOf(this.kept.slotOf(id));
+    if (!this.selectedDate.value) {
+      // No slot to book: the user chooses one.
+      void replaceWithTimeSlots(this.selectedDoctor.value);
+      return;
+    }
+    if (opened.incomplete) {
+      lookUpDoctor(id, this.categoryId, this, (found) => {
+        if (!opened.handed) this.selectedDoctor.value = found;
+        if (this.categoryId) this.selectedCategory.value ??= found.category;
+      });
+    }
+    this.draft = this.kept.formOf(id);
+    this.watchForm();
+  }
+
+  private watchForm(): void {
     let first = true;
     this.stopWatching = effect(() => {
       const iAmPatient = this.iAmPatient.value;
@@ -87,12 +130,24 @@ export class PatientInfoController extends Controller {
   }
 
   override onReady(): void {
+    if (!this.doctorId || !this.selectedDate.peek()) return;
     // The form starts with the user's own data, unless it is being filled again.
     if (!this.draft) this.iAmPatient.value = true;
+    const doctorId = this.doctorId;
+    // From now on what the form holds is kept for the tab.
+    this.stopKeeping = effect(() =>
+      this.kept.keepForm(doctorId, {
+        iAmPatient: this.iAmPatient.value,
+        name: this.nameField.value,
+        age: this.ageField.value,
+        phone: this.phoneField.value,
+      }),
+    );
   }
 
   override onClose(): void {
     this.stopWatching?.();
+    this.stopKeeping?.();
   }
 
   private fillFromProfile(): void {
@@ -128,13 +183,13 @@ export class PatientInfoController extends Controller {
 
   /** The chosen time on the clinic's clock, "9:30 AM" with AM and PM in the user's language. */
   get formatedTime(): string {
-    const date = BookingController.to.selectedDate.value;
+    const date = this.selectedDate.value;
     return date ? meridiemTime(kabulClock(date)) : '';
   }
 
   /** The chosen day as "۳۰ حوت", on the clinic's clock (a late evening slot is not the next UTC day). */
   get formatedDate(): string {
-    const date = BookingController.to.selectedDate.value;
+    const date = this.selectedDate.value;
     return date ? solarDayMonth(kabulClock(date)) : '';
   }
 
@@ -143,8 +198,8 @@ export class PatientInfoController extends Controller {
   }
 
   private async send(): Promise<void> {
-    const doctor = this.selectedDoctor.value;
-    const visitDate = BookingController.to.selectedDate.value;
+    const doctor = this.selectedDoctor.peek();
+    const visitDate = this.selectedDate.peek();
     if (!doctor || !visitDate) return;
     LoadingOverlay.show(tr('please_wait'));
     let body: unknown;
@@ -170,6 +225,8 @@ export class PatientInfoController extends Controller {
       return;
     }
     LoadingOverlay.hide();
+    this.stopKeeping?.();
+    this.kept.clear();
     const navigator = appNavigator();
     await navigator.backToFirst();
     const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
@@ -180,28 +237,23 @@ export class PatientInfoController extends Controller {
       visitDate,
       bookingId: typeof data === 'object' && data !== null ? (data as { _id?: unknown })._id : undefined,
     });
-    registry.findExisting(TabMeetingTimeController)?.reloadAll();
+    BookingsChanged.notify();
     void pushNotificationService.offerAfterBooking();
   }
 
   /**
    * Someone else booked the slot meanwhile: asking again can never succeed. The server's message
    * is shown over the time-slot screen, whose timetable is loaded again without that slot; the
-   * form is filled again with what the user typed once they pick another.
+   * form, kept as typed, is filled again once the user picks another.
    */
   private async slotTaken(message: string | undefined): Promise<void> {
     LoadingOverlay.hide();
-    const book = registry.findExisting(BookController);
-    if (book) {
-      book.patientDraft = {
-        iAmPatient: this.iAmPatient.value,
-        name: this.nameField.value,
-        age: this.ageField.value,
-        phone: this.phoneField.value,
-      };
+    if (!this.isClosed) {
+      const navigator = appNavigator();
+      const pages = navigator.stack.value.filter((entry) => entry.kind === 'page');
+      if (pages.at(-2)?.name === '/book') await navigator.back(SLOT_TAKEN);
+      else await replaceWithTimeSlots(this.selectedDoctor.peek()!, this.selectedCategory.peek());
     }
-    if (!this.isClosed) await appNavigator().back();
-    book?.reloadTimetable();
     void AppDialog.show({ middleText: message ?? tr('unexpected_server_error_occured') });
   }
 }

@@ -4,7 +4,6 @@ import { AppTextField } from '../../components/AppTextField';
 import { PhoneNumberField } from '../../components/PhoneNumberField';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { NetworkImage } from '../../components/NetworkImage';
-import { BookingController } from '../../controllers/BookingController';
 import { ApiConsts } from '../../data/ApiConsts';
 import { tr } from '../../services/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
@@ -13,7 +12,7 @@ import './PatientInfoView.css';
 
 function DoctorTile({ controller }: { controller: PatientInfoController }) {
   const doctor = controller.selectedDoctor.value;
-  const category = BookingController.to.selectedCategory.value;
+  const category = controller.selectedCategory.value;
   return (
     <div class="patient-info__doctor">
       <NetworkImage

@@ -1,7 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { InFlight } from '../../../platform/actions/InFlight';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
-import { registry } from '../../../platform/InstanceRegistry';
 import { Controller } from '../../../platform/Lifecycle';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { LoadingOverlay } from '../../../platform/overlay/LoadingOverlay';
@@ -9,9 +8,9 @@ import { asJsonMap } from '../../data/models/JsonReader';
 import { Doctor } from '../../data/models/DoctorsModel';
 import { DoctorsRepository } from '../../data/repository/DoctorsRepository';
 import { tr } from '../../services/LocalizationService';
+import { BookingsChanged } from '../../utils/BookingsChanged';
 import { HttpExceptionHandler } from '../../utils/exception_handler/HttpExceptionHandler';
 import { Utils } from '../../utils/Utils';
-import { TabMeetingTimeController } from '../home/TabMeetingTimeController';
 
 /** The three questions, one page each: manner, expertise, cleanliness. */
 export const RATE_QUESTIONS = ['doc_manner', 'doc_skill', 'doc_cleanness'] as const;
@@ -107,7 +106,6 @@ export class RateController extends Controller {
     LoadingOverlay.hide();
     if (!this.isClosed) await appNavigator().back(this.average);
     Utils.showSnackBar(tr('rate_suc'));
-    // Opened from a notification the history may not exist (no home screen below).
-    registry.findExisting(TabMeetingTimeController)?.reloadAll();
+    BookingsChanged.notify();
   }
 }
