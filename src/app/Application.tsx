@@ -11,7 +11,7 @@ import { readAppSettings } from './data/env/AppSettings';
 import { AppStatics } from './data/static/AppStatics';
 import { UnknownRouteView } from './modules/UnknownRouteView';
 import { SplashScreenBinding } from './modules/splash_screen/SplashScreenBinding';
-import { AppPages } from './routes/AppPages';
+import { StartPages } from './routes/StartPages';
 import { OpenedAddress } from './routes/OpenedAddress';
 import { registerServiceWorker } from './services/ServiceWorkerRegistration';
 import { offerScreenRetry, prefetchScreenRetry, resumeAfterScreenReload } from './routes/ScreenLoadFailure';
@@ -50,12 +50,17 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   // Only Firebase's pushes reach the worker while no page is open; the relay's come to the page.
   if (settings.push.service === 'fcm') shareLocaleWithWorker();
   const navigator = registry.find(navigatorKey);
-  navigator.setRoutes(AppPages.routes);
+  navigator.setRoutes(StartPages.routes);
+  // The rest of the table comes once the first screen is drawn (or with the first navigation
+  // that needs it); the address the tab was opened at is read against it once, as it comes.
+  navigator.setMoreRoutes(async () => {
+    const { AppPages } = await import('./routes/AppPages');
+    new OpenedAddress().remember(AppPages.routes, navigator.openedAt);
+    return AppPages.routes;
+  });
   navigator.setUnknownRoute({ view: UnknownRouteView });
   navigator.setLoadFailureHandler(offerScreenRetry);
   navigator.setResumeSource(resumeAfterScreenReload);
-  // Before the splash takes the address bar: a reload or a shared address goes on to its screen.
-  new OpenedAddress().remember(navigator, navigator.openedAt);
   await navigator.start('/splash-screen', { initialBinding: new SplashScreenBinding() });
   await bootPictureShown(document.querySelector<HTMLImageElement>('.boot-splash__picture'));
   // Opened now, long before the first cached request (after the sign-in has loaded), which then
@@ -68,6 +73,7 @@ export async function runApplication(setEnvironment: () => void, root: HTMLEleme
   afterNextFrame(() =>
     afterNextFrame(() => {
       prefetchScreenRetry();
+      navigator.routesReady().catch(() => undefined);
       // Offline, the code comes with home, which starts the listening itself.
       startPushes().catch(() => undefined);
     }),

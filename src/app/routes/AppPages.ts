@@ -6,20 +6,9 @@ import type {
   RouteDefinition,
   RoutePage,
 } from '../../platform/navigation/RouteDefinition';
-import { IntroBinding } from '../modules/intro/IntroBinding';
-import { IntroController } from '../modules/intro/IntroController';
-import { IntroView } from '../modules/intro/IntroView';
-import { SplashScreenBinding } from '../modules/splash_screen/SplashScreenBinding';
-import { SplashScreenView } from '../modules/splash_screen/SplashScreenView';
-import { registry } from '../../platform/InstanceRegistry';
 import type { DoctorsViewProps } from '../modules/doctors/DoctorsView';
 import { MEETING_TIMES_PAGE } from '../modules/home/openMeetingTimes';
-
-/** The intro's page builder shows the start button. */
-function IntroPage() {
-  registry.find(IntroController).showStartButton = true;
-  return h(IntroView, {});
-}
+import { StartPages } from './StartPages';
 
 /**
  * A route whose screen and binding load on first entry. Nothing keeps a failed load: the
@@ -67,10 +56,12 @@ async function chatPage(): Promise<{ view: RoutePage['view']; binding: Binding }
 
 /**
  * The named routes. A row joins the table when its screen exists; screens other than the
- * splash and the intro load their code when first entered.
+ * splash and the intro load their code when first entered. The table itself comes in a chunk of
+ * its own once the first screen is drawn (the start pages are in the entry).
  */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
+    ...StartPages.routes,
     {
       ...lazyRoute('/home', async () => {
         const [{ HomeView }, { HomeBinding }] = await Promise.all([
@@ -81,11 +72,6 @@ export class AppPages {
       }),
       // The tab shown, and the text the search tab searched.
       address: { query: ['tab', 'q'] },
-    },
-    {
-      name: '/intro',
-      page: (): RoutePage => ({ view: IntroPage, binding: new IntroBinding() }),
-      next: ['/lang-select', '/auth-phone'],
     },
     lazyRoute(
       '/lang-select',
@@ -153,10 +139,6 @@ export class AppPages {
       },
       ['/home'],
     ),
-    {
-      name: '/splash-screen',
-      page: (): RoutePage => ({ view: SplashScreenView, binding: new SplashScreenBinding() }),
-    },
     {
       ...lazyRoute('/doctors', async () => {
         const [{ DoctorsView }, { DoctorsBinding }] = await Promise.all([

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InstanceRegistry } from '../../platform/InstanceRegistry';
-import { MemoryHistory } from '../../platform/navigation/MemoryHistory';
 import type { RouteDefinition } from '../../platform/navigation/RouteDefinition';
-import { RouteNavigator } from '../../platform/navigation/RouteNavigator';
 import { OpenedAddress } from './OpenedAddress';
 
 const View = () => null;
@@ -22,8 +19,6 @@ function memoryStorage() {
 }
 
 describe('OpenedAddress', () => {
-  const navigator = new RouteNavigator(new MemoryHistory('/'), routes, new InstanceRegistry());
-
   it.each([
     ['/doctor/d7', { route: '/doctor', kind: 'push', params: { doctorId: 'd7' } }],
     ['/home?tab=search&q=ali', { route: '/home', kind: 'push', params: { tab: 'search', q: 'ali' } }],
@@ -32,15 +27,15 @@ describe('OpenedAddress', () => {
     ['/nowhere/d7', undefined],
   ])('keeps %s for the tab as %j, and gives it once', (url, kept) => {
     const opened = new OpenedAddress(memoryStorage());
-    opened.remember(navigator, url);
+    opened.remember(routes, url);
     expect(opened.take()).toEqual(kept);
     expect(opened.take()).toBeUndefined();
   });
 
   it('keeps an earlier address when the tab reloads on a screen without one (a sign-in on the way)', () => {
     const storage = memoryStorage();
-    new OpenedAddress(storage).remember(navigator, '/doctor/d7');
-    new OpenedAddress(storage).remember(navigator, '/auth-phone');
+    new OpenedAddress(storage).remember(routes, '/doctor/d7');
+    new OpenedAddress(storage).remember(routes, '/auth-phone');
     expect(new OpenedAddress(storage).take()).toMatchObject({ route: '/doctor', params: { doctorId: 'd7' } });
   });
 

@@ -1,5 +1,9 @@
-import type { PendingNavigation } from '../../platform/navigation/RouteDefinition';
-import type { RouteNavigator } from '../../platform/navigation/RouteNavigator';
+import {
+  flattenRoutes,
+  readAddress,
+  type PendingNavigation,
+  type RouteDefinition,
+} from '../../platform/navigation/RouteDefinition';
 
 const KEY = 'zorvane.opened-address';
 
@@ -16,10 +20,16 @@ export class OpenedAddress {
     private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = sessionStorage,
   ) {}
 
-  /** Keeps `url` when it names a screen that has an address; any other leaves what was kept. */
-  remember(navigator: RouteNavigator, url: string): void {
-    const opened = navigator.readAddress(url);
-    if (opened) this.storage.setItem(KEY, JSON.stringify(opened));
+  /**
+   * Keeps `url` when it names a screen of `routes` that has an address; any other leaves what
+   * was kept.
+   */
+  remember(routes: readonly RouteDefinition[], url: string): void {
+    const table = flattenRoutes(routes);
+    const found = readAddress(table, url);
+    if (!found || !table.get(found.route)?.address) return;
+    const opened: PendingNavigation = { route: found.route, kind: 'push', params: found.params };
+    this.storage.setItem(KEY, JSON.stringify(opened));
   }
 
   /** The kept address, once: the start-up goes on to it. */

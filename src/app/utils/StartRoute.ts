@@ -35,6 +35,8 @@ export async function whereShouldIGo({
   if (navigator.currentRoute === HOME_ROUTE) return navigator.offAllNamed('/splash-screen');
   // The address the tab was opened at is shown above home (or is home's own, a tab say), so that
   // back goes to home rather than out of the app.
+  // The address the tab was opened at is known once the whole route table is.
+  await navigator.routesReady().catch(() => undefined);
   const opened = new OpenedAddress().take();
   await navigator.offAllNamed(HOME_ROUTE, {
     params: opened?.route === HOME_ROUTE ? opened.params : undefined,

@@ -68,12 +68,7 @@ describe('the navigator and addresses', () => {
   it('shows the address of what is on the screen, dialogs keeping the page beneath, and changes it in place', async () => {
     const history = new MemoryHistory('/doctor/d1');
     navigator = new RouteNavigator(history, routes, new InstanceRegistry());
-    expect(navigator.readAddress(history.url)).toEqual({
-      route: '/doctor',
-      kind: 'push',
-      params: { doctorId: 'd1' },
-    });
-    expect(navigator.readAddress('/intro')).toBeUndefined();
+    expect(navigator.openedAt).toBe('/doctor/d1');
     await navigator.start('/home');
     void navigator.toNamed('/doctor', { params: { doctorId: 'd1' }, arguments: { name: 'held in memory' } });
     await navigator.settled();
@@ -101,5 +96,34 @@ describe('the navigator and addresses', () => {
     await navigator.setParams({});
     expect(history.url).toBe('/home');
     expect(navigator.params).toEqual({});
+  });
+});
+
+describe('a route table that comes later', () => {
+  let navigator: RouteNavigator | undefined;
+  afterEach(() => navigator?.detach());
+
+  it('is waited for by a navigation to a route not yet known, loaded once, and loaded again after a failure', async () => {
+    const first = routes.filter((route) => route.name === '/intro');
+    const rest = routes.filter((route) => route.name !== '/intro');
+    let loads = 0;
+    let fail = true;
+    navigator = new RouteNavigator(new MemoryHistory('/'), first, new InstanceRegistry());
+    navigator.setMoreRoutes(async () => {
+      loads += 1;
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module: /assets/AppPages-x.js');
+      return rest;
+    });
+    const failures: string[] = [];
+    navigator.setLoadFailureHandler(async (failure) => (failures.push(failure.route), false));
+    await navigator.start('/intro');
+    await navigator.toNamed('/doctor', { params: { doctorId: 'd1' } });
+    expect(failures).toEqual(['/doctor']);
+    fail = false;
+    void navigator.toNamed('/doctor', { params: { doctorId: 'd1' } });
+    await navigator.settled();
+    expect(navigator.stack.value.map((entry) => entry.name)).toEqual(['/intro', '/doctor']);
+    await navigator.routesReady();
+    expect(loads).toBe(2);
   });
 });

@@ -6,7 +6,6 @@ import { PageLoadFailure } from './PageLoadFailure';
 import {
   addressOf,
   flattenRoutes,
-  readAddress,
   type Binding,
   type PendingNavigation,
   type RouteDefinition,
@@ -65,6 +64,8 @@ export class RouteNavigator {
   private building: RouteEntry | null = null;
   private readonly stopListening: () => void;
   private loadFailureHandler: LoadFailureHandler | undefined;
+  private moreRoutes: (() => Promise<readonly RouteDefinition[]>) | undefined;
+  private loadingRoutes: Promise<void> | undefined;
   private resumeSource: ResumeSource | undefined;
   private readonly pendingLoads = signal(0);
 
@@ -97,6 +98,33 @@ export class RouteNavigator {
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes = flattenRoutes(routes);
+  }
+
+  /**
+   * The rest of the route table, loaded on demand (its code need not come with the first
+   * screen): a navigation to a route not yet known, and `routesReady`, wait for it. A failed load
+   * is a failed navigation, and the next one loads again.
+   */
+  setMoreRoutes(load: () => Promise<readonly RouteDefinition[]>): void {
+    this.moreRoutes = load;
+  }
+
+  /** Resolves once the whole route table is known (at once without a table still to load). */
+  routesReady(): Promise<void> {
+    const load = this.moreRoutes;
+    if (!load) return Promise.resolve();
+    this.loadingRoutes ??= load().then(
+      (routes) => {
+        for (const [name, route] of flattenRoutes(routes)) this.routes.set(name, route);
+        if (this.moreRoutes === load) this.moreRoutes = undefined;
+        this.loadingRoutes = undefined;
+      },
+      (error: unknown) => {
+        this.loadingRoutes = undefined;
+        throw error;
+      },
+    );
+    return this.loadingRoutes;
   }
 
   /** The page shown for a name that is not in the route table; without one such a push fails. */
@@ -138,16 +166,6 @@ export class RouteNavigator {
   /** The address parameters of the route being entered, or else of the top page. */
   get params(): RouteParams {
     return (this.building ?? topPage(this.entries.value))?.params ?? {};
-  }
-
-  /**
-   * The route and parameters `url` names (an address opened in a new tab, say), when it names a
-   * route that has an address; the others are entered only through the app.
-   */
-  readAddress(url: string): PendingNavigation | undefined {
-    const found = readAddress(this.routes, url);
-    if (!found || !this.routes.get(found.route)?.address) return undefined;
-    return { route: found.route, kind: 'push', params: found.params };
   }
 
   /**
@@ -375,6 +393,7 @@ export class RouteNavigator {
   }
 
   private async load(name: string): Promise<RoutePage> {
+    if (!this.routes.has(name) && this.moreRoutes) await this.waitForRoutes(name);
     const route = this.routes.get(name);
     if (!route) {
       console.error(`No route named "${name}"`);
@@ -435,10 +454,28 @@ export class RouteNavigator {
   }
 
   /** Fetches the code of the routes usually entered after `name`; a failure waits for the real attempt. */
+  /** Waits for the rest of the route table, as the load of `name`'s screen would. */
+  private async waitForRoutes(name: string): Promise<void> {
+    this.pendingLoads.value += 1;
+    try {
+      await this.routesReady();
+    } catch (error) {
+      throw new PageLoadFailure(name, error);
+    } finally {
+      this.pendingLoads.value -= 1;
+    }
+  }
+
   private prefetchAfter(name: string): void {
     const next = this.routes.get(name)?.next;
     if (!next?.length) return;
-    whenIdle(() => {
+    whenIdle(async () => {
+      try {
+        await this.routesReady();
+      } catch {
+        // The real navigation loads the table again.
+        return;
+      }
       for (const route of next) {
         const definition = this.routes.get(route);
         if (definition)
