@@ -1,6 +1,10 @@
 import { storedOnlySignal, wasWhollyStored } from './StoredOnlySignal';
 
-/** A load that reports failures to `onError` and resolves with undefined after one. */
+/**
+ * A load that reports failures to `onError` and resolves with undefined after one (a load that
+ * throws instead is fine too). Every request it makes must carry `signal`: that is how the stored
+ * run's requests are kept off the network.
+ */
 export type SignalledLoad<T> = (signal: AbortSignal, onError: (error: unknown) => void) => Promise<T | undefined>;
 
 const ignore = (): void => undefined;
