@@ -14,6 +14,7 @@ import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { progress } from './bench/stats.mjs';
 import { lighthouseRows, measureLighthouse, withinLighthouseBudget } from './bench/lighthouse.mjs';
+import { measureReturningPatient, returningRows, withinReturningBudget } from './bench/returning.mjs';
 import { addSlow3gRows } from './bench/slow3g.mjs';
 
 export const bundleBudgets = { entryKb: 35, firstScreenKb: 150 };
@@ -87,6 +88,9 @@ try {
   const lighthouse = await measureLighthouse({ appDir, settings });
   rows.push(...lighthouseRows(lighthouse));
   budgets.push(withinLighthouseBudget(lighthouse));
+  const returning = await measureReturningPatient({ appDir, settings });
+  rows.push(...returningRows(returning));
+  budgets.push(withinReturningBudget(returning));
   rmSync(appDir, { recursive: true, force: true });
 } finally {
   await stopAll();

@@ -99,7 +99,13 @@ export class ResponseCacheInterceptor {
     const config = error.config;
     const options = config?.cache;
     // A cancelled request stays cancelled: its caller has moved on and must not be handed an answer.
-    if (!config || !options?.tryCache || options.storedOnly || isStoredOnly(config.signal) || isCancel(error)) {
+    if (
+      !config ||
+      !options?.tryCache ||
+      options.storedOnly ||
+      isStoredOnly(config.signal) ||
+      isCancel(error)
+    ) {
       throw error;
     }
     const id =

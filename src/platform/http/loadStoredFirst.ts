@@ -5,7 +5,10 @@ import { storedOnlySignal, wasWhollyStored } from './StoredOnlySignal';
  * throws instead is fine too). Every request it makes must carry `signal`: that is how the stored
  * run's requests are kept off the network.
  */
-export type SignalledLoad<T> = (signal: AbortSignal, onError: (error: unknown) => void) => Promise<T | undefined>;
+export type SignalledLoad<T> = (
+  signal: AbortSignal,
+  onError: (error: unknown) => void,
+) => Promise<T | undefined>;
 
 const ignore = (): void => undefined;
 

@@ -32,7 +32,11 @@ let speciality = 'heart';
 /** A page of names, from the "data" list of the answer; anything else is a failure. */
 const loadNames: PageLoader<string> = async (page, signal, onError) => {
   try {
-    const response = await client.get(`${server.url}doctors/${speciality}`, { cache, params: { page }, signal });
+    const response = await client.get(`${server.url}doctors/${speciality}`, {
+      cache,
+      params: { page },
+      signal,
+    });
     const data = (response.data as { data?: unknown }).data;
     if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
     return data as string[];
@@ -132,6 +136,10 @@ describe('PagedListLoader with storedFirst', () => {
     await until(list, () => !list.refreshing.value);
     stopWatching();
     expect(list.items.value).toEqual(['fresh heart']);
-    expect(drawn.filter((items) => items !== undefined)).toEqual([['old skin'], ['old heart'], ['fresh heart']]);
+    expect(drawn.filter((items) => items !== undefined)).toEqual([
+      ['old skin'],
+      ['old heart'],
+      ['fresh heart'],
+    ]);
   });
 });

@@ -1,0 +1,123 @@
+// A returning patient on a slow line: signed in, the app and its answers stored from an earlier
+// visit, the service worker installed. On Slow 3G (2 s round trip, 50 KB/s, CPU 4×) it taps a
+// speciality it has opened before and times until its doctors are drawn (from the stored answer,
+// while the server is asked). `node scripts/bench/returning.mjs` runs it alone: it starts its own
+// Auth emulator (or uses the one on the test port) and reference server.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromiumPath, playwrightFlags } from '../lib/chromium.mjs';
+import { developmentSettings } from '../lib/env.mjs';
+import { startAuthEmulator, startServer, stopAll } from '../lib/services.mjs';
+import { testPorts } from '../lib/testPorts.mjs';
+import { benchSettings, buildClient, freePort } from './builds.mjs';
+import { serveStatic } from './staticServer.mjs';
+import { median, progress } from './stats.mjs';
+
+const SLOW_3G = { offline: false, latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+const CPU_SLOWDOWN = 4;
+
+export const returningBudgets = { visitedScreenMs: 300 };
+
+/**
+ * Taps to a visited doctor list, `runs` times. `appDir` is the production build, `settings` the
+ * settings it was built with (a development copy built with them signs the profile in).
+ */
+export async function measureReturningPatient({ appDir, settings, runs = 3 }) {
+  const { chromium } = await import('@playwright/test');
+  const signInDir = await buildClient({ mode: 'development', settings, label: 'sign-in' });
+  const app = await serveStatic(appDir);
+  const profileDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-returning-'));
+  try {
+    progress('returning patient: signing in');
+    app.setRoot(signInDir);
+    const { signInOnProfile } = await import('./signIn.ts');
+    await signInOnProfile(profileDir, app.origin, 'en');
+    app.setRoot(appDir);
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: chromiumPath(),
+      args: playwrightFlags,
+      baseURL: app.origin,
+      viewport: { width: 360, height: 800 },
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      // The first visit of the production build: it installs its worker and stores the list.
+      await page.goto('/');
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      const speciality = page.locator('.category-item').first();
+      await speciality.click({ timeout: 60_000 });
+      await page.locator('.doctor-card').first().waitFor({ timeout: 60_000 });
+      await page.goBack();
+      await speciality.waitFor();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      progress('returning patient: tapping to the visited doctor list on Slow 3G');
+      const samples = [];
+      for (let run = 0; run < runs; run++) {
+        const tapped = await page.evaluate(() => performance.now());
+        await speciality.click();
+        await page.locator('.doctor-card').first().waitFor({ timeout: 60_000 });
+        samples.push((await page.evaluate(() => performance.now())) - tapped);
+        await page.goBack();
+        await speciality.waitFor({ timeout: 60_000 });
+      }
+      return { visitedScreenMs: median(samples), samples };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await app.close();
+    for (const dir of [signInDir, profileDir]) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The bench's rows. */
+export function returningRows({ visitedScreenMs, samples }) {
+  return [
+    [
+      'Slow 3G returning patient, tap to a visited screen drawn',
+      `${Math.round(visitedScreenMs)} ms (${samples.map(Math.round).join(', ')})`,
+      `≤ ${returningBudgets.visitedScreenMs} ms`,
+    ],
+  ];
+}
+
+export function withinReturningBudget({ visitedScreenMs }) {
+  return visitedScreenMs <= returningBudgets.visitedScreenMs;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const emulatorHost = `127.0.0.1:${testPorts.emulator}`;
+  const serverPort = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-data-'));
+  try {
+    const services = Promise.all([
+      startAuthEmulator({
+        host: emulatorHost,
+        projectId: developmentSettings().VITE_FIREBASE_PROJECT_ID,
+        quiet: true,
+      }),
+      startServer({ port: serverPort, dataDir, emulatorHost, quiet: true }),
+    ]);
+    const settings = benchSettings({ serverUrl: `http://127.0.0.1:${serverPort}/`, emulatorHost });
+    progress('building the client');
+    const appDir = await buildClient({ settings });
+    await services;
+    const result = await measureReturningPatient({
+      appDir,
+      settings,
+      runs: Number(process.env.ZORVANE_BENCH_RUNS ?? 3),
+    });
+    for (const [name, value, budget] of returningRows(result)) console.log(`${name}  ${value}  ${budget}`);
+    rmSync(appDir, { recursive: true, force: true });
+  } finally {
+    await stopAll();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
