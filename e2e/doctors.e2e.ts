@@ -118,9 +118,11 @@ test('a returning patient sees the stored doctor list at once, marked as being r
   await expect(page.locator('.doctor-card').first()).toBeVisible();
   const stored = await shownDoctorNames(page);
 
-  // Back another day: the memory is gone, the stored answers are on the device. The line is
-  // down when the speciality is tapped, and comes back later.
+  // Back later (past the answers' one second of freshness, however fast this machine is): the
+  // memory is gone, the stored answers are on the device. The line is down when the speciality is
+  // tapped, and comes back later.
   await page.goBack();
+  await page.clock.install({ time: Date.now() + 60_000 });
   await page.reload();
   const held: Route[] = [];
   await context.route(/\/api\/v3\/doctor\/doctors\//, (route) => void held.push(route));

@@ -8,10 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromiumPath, playwrightFlags } from '../lib/chromium.mjs';
-import { developmentSettings } from '../lib/env.mjs';
-import { startAuthEmulator, startServer, stopAll } from '../lib/services.mjs';
-import { testPorts } from '../lib/testPorts.mjs';
-import { benchSettings, buildClient, freePort } from './builds.mjs';
+import { withBenchServices } from './benchServices.mjs';
+import { buildClient } from './builds.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { median, progress } from './stats.mjs';
 
@@ -93,31 +91,13 @@ export function withinReturningBudget({ visitedScreenMs }) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const emulatorHost = `127.0.0.1:${testPorts.emulator}`;
-  const serverPort = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-data-'));
-  try {
-    const services = Promise.all([
-      startAuthEmulator({
-        host: emulatorHost,
-        projectId: developmentSettings().VITE_FIREBASE_PROJECT_ID,
-        quiet: true,
-      }),
-      startServer({ port: serverPort, dataDir, emulatorHost, quiet: true }),
-    ]);
-    const settings = benchSettings({ serverUrl: `http://127.0.0.1:${serverPort}/`, emulatorHost });
+  await withBenchServices(async ({ settings, services }) => {
     progress('building the client');
     const appDir = await buildClient({ settings });
     await services;
-    const result = await measureReturningPatient({
-      appDir,
-      settings,
-      runs: Number(process.env.ZORVANE_BENCH_RUNS ?? 3),
-    });
+    const runs = Number(process.env.ZORVANE_BENCH_RUNS ?? 3);
+    const result = await measureReturningPatient({ appDir, settings, runs });
     for (const [name, value, budget] of returningRows(result)) console.log(`${name}  ${value}  ${budget}`);
     rmSync(appDir, { recursive: true, force: true });
-  } finally {
-    await stopAll();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }

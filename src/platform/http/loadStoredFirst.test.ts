@@ -1,33 +1,17 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CacheStore } from './CacheStore';
+import type { AxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { loadStoredFirst, type SignalledLoad } from './loadStoredFirst';
-import { ResponseCache } from './ResponseCache';
-import { cachedTestClient } from './testing/cachedTestClient';
-import { SlowServer } from './testing/SlowServer';
+import { useCachedTestBed } from './testing/cachedTestClient';
 
 const DAY = 24 * 60 * 60 * 1000;
 const cached: AxiosRequestConfig = { cache: { tryCache: true, maxAge: 1, maxStale: 864000 } };
 
-let server: SlowServer;
-let store: CacheStore;
-let client: AxiosInstance;
-
-beforeEach(async () => {
-  server = await new SlowServer().start();
-  store = ResponseCache.createDefault();
-  client = cachedTestClient(store, server.url);
-  vi.useFakeTimers({ toFake: ['Date'] });
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+const bed = useCachedTestBed();
 
 /** A repository-like load: the body of one cached GET, or undefined after handing on the failure. */
 function loadOf(path: string, options: AxiosRequestConfig = cached): SignalledLoad<unknown> {
   return (signal, onError) =>
-    client.get(`${server.url}${path}`, { ...options, signal }).then(
+    bed.client.get(`${bed.server.url}${path}`, { ...options, signal }).then(
       (response) => response.data as unknown,
       (error: unknown) => {
         onError(error);
@@ -38,8 +22,8 @@ function loadOf(path: string, options: AxiosRequestConfig = cached): SignalledLo
 
 /** Stores `body` as the answer to `path`, and lets it grow older than its 1 s maximum age. */
 async function stored(path: string, body: unknown): Promise<void> {
-  const request = client.get(`${server.url}${path}`, cached);
-  (await server.nextRequest()).answer(200, body);
+  const request = bed.client.get(`${bed.server.url}${path}`, cached);
+  (await bed.server.nextRequest()).answer(200, body);
   await request;
   vi.advanceTimersByTime(2000);
 }
@@ -60,23 +44,23 @@ describe('loadStoredFirst', () => {
     await stored('doctors', { data: ['old'] });
     const run = storedFirst(loadOf('doctors'));
     expect(await run.storedShown).toEqual({ data: ['old'] });
-    const held = await server.nextRequest();
+    const held = await bed.server.nextRequest();
     held.answer(200, { data: ['new'] });
     expect(await run.result).toEqual({ data: ['new'] });
     expect(run.onStored).toHaveBeenCalledTimes(1);
-    expect(server.requestCount).toBe(2);
+    expect(bed.server.requestCount).toBe(2);
   });
 
   it('sends the same request, with the same headers, as a load alone', async () => {
     await stored('schedule/7', { data: [] });
     const options = { ...cached, params: { limit: 10, page: 1 }, headers: { jwtoken: 't' } };
     const alone = loadOf('schedule/7', options)(new AbortController().signal, () => undefined);
-    const sentAlone = await server.nextRequest();
+    const sentAlone = await bed.server.nextRequest();
     sentAlone.answer(200, { data: [] });
     await alone;
     vi.advanceTimersByTime(2000);
     const run = storedFirst(loadOf('schedule/7', options));
-    const sentStoredFirst = await server.nextRequest();
+    const sentStoredFirst = await bed.server.nextRequest();
     sentStoredFirst.answer(200, { data: [] });
     await run.result;
     expect([sentStoredFirst.incoming.method, sentStoredFirst.incoming.url]).toEqual([
@@ -84,14 +68,14 @@ describe('loadStoredFirst', () => {
       sentAlone.incoming.url,
     ]);
     expect(sentStoredFirst.headers).toEqual(sentAlone.headers);
-    expect(server.requestCount).toBe(3);
+    expect(bed.server.requestCount).toBe(3);
   });
 
   it('when the server fails, the stored answer stays as the answer and no failure is handed on', async () => {
     await stored('history', { data: ['visit'] });
     const run = storedFirst(loadOf('history'));
     await run.storedShown;
-    (await server.nextRequest()).answer(500, { message: 'down' });
+    (await bed.server.nextRequest()).answer(500, { message: 'down' });
     expect(await run.result).toEqual({ data: ['visit'] });
     expect(run.onError).not.toHaveBeenCalled();
   });
@@ -101,16 +85,16 @@ describe('loadStoredFirst', () => {
     vi.advanceTimersByTime(10 * DAY);
     for (const path of ['category', 'city']) {
       const run = storedFirst(loadOf(path));
-      (await server.nextRequest()).answer(200, { data: ['fresh'] });
+      (await bed.server.nextRequest()).answer(200, { data: ['fresh'] });
       expect(await run.result).toEqual({ data: ['fresh'] });
       expect(run.onStored).not.toHaveBeenCalled();
     }
-    expect(server.requestCount).toBe(3);
+    expect(bed.server.requestCount).toBe(3);
   });
 
   it('with nothing stored, a failure is handed on as by a load alone', async () => {
     const run = storedFirst(loadOf('city'));
-    (await server.nextRequest()).answer(500, { message: 'down' });
+    (await bed.server.nextRequest()).answer(500, { message: 'down' });
     expect(await run.result).toBeUndefined();
     expect(run.onError).toHaveBeenCalledTimes(1);
     expect(run.onStored).not.toHaveBeenCalled();
@@ -118,9 +102,9 @@ describe('loadStoredFirst', () => {
 
   it('never sends the stored run of a request that does not try the cache', async () => {
     const run = storedFirst(loadOf('doctor/search', {}));
-    (await server.nextRequest()).answer(200, { data: [] });
+    (await bed.server.nextRequest()).answer(200, { data: [] });
     await run.result;
-    expect(server.requestCount).toBe(1);
+    expect(bed.server.requestCount).toBe(1);
     expect(run.onStored).not.toHaveBeenCalled();
   });
 
@@ -132,8 +116,8 @@ describe('loadStoredFirst', () => {
       return profile === undefined || timetable === undefined ? undefined : [profile, timetable];
     };
     const run = storedFirst(both);
-    (await server.nextRequest()).answer(200, { name: 'B' });
-    (await server.nextRequest()).answer(200, { data: [] });
+    (await bed.server.nextRequest()).answer(200, { name: 'B' });
+    (await bed.server.nextRequest()).answer(200, { data: [] });
     expect(await run.result).toEqual([{ name: 'B' }, { data: [] }]);
     expect(run.onStored).not.toHaveBeenCalled();
   });

@@ -1,29 +1,14 @@
 import { effect } from '@preact/signals-core';
-import type { AxiosInstance } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CacheStore } from '../http/CacheStore';
-import { ResponseCache } from '../http/ResponseCache';
-import { cachedTestClient } from '../http/testing/cachedTestClient';
-import { SlowServer } from '../http/testing/SlowServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCachedTestBed } from '../http/testing/cachedTestClient';
 import type { PagedList } from '../PagedList';
 import { PagedListLoader, type PageLoader } from './PagedListLoader';
 
 const cache = { tryCache: true, maxAge: 1, maxStale: 864000 };
 
-let server: SlowServer;
-let store: CacheStore;
-let client: AxiosInstance;
-
-beforeEach(async () => {
+const bed = useCachedTestBed();
+beforeEach(() => {
   speciality = 'heart';
-  server = await new SlowServer().start();
-  store = ResponseCache.createDefault();
-  client = cachedTestClient(store, server.url);
-  vi.useFakeTimers({ toFake: ['Date'] });
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
 });
 
 /** The speciality whose doctors are listed. */
@@ -32,7 +17,7 @@ let speciality = 'heart';
 /** A page of names, from the "data" list of the answer; anything else is a failure. */
 const loadNames: PageLoader<string> = async (page, signal, onError) => {
   try {
-    const response = await client.get(`${server.url}doctors/${speciality}`, {
+    const response = await bed.client.get(`${bed.server.url}doctors/${speciality}`, {
       cache,
       params: { page },
       signal,
@@ -50,7 +35,7 @@ const loadNames: PageLoader<string> = async (page, signal, onError) => {
 async function storePageOne(names: string[]): Promise<void> {
   const loader = new PagedListLoader(loadNames);
   loader.pagedList.requestNextPage();
-  (await server.nextRequest()).answer(200, { data: names });
+  (await bed.server.nextRequest()).answer(200, { data: names });
   await until(loader.pagedList, () => loader.pagedList.items.value !== undefined);
   loader.dispose();
   vi.advanceTimersByTime(2000);
@@ -75,20 +60,20 @@ describe('PagedListLoader with storedFirst', () => {
     await until(list, () => list.items.value !== undefined);
     expect([list.items.value, list.refreshing.value]).toEqual([['old a', 'old b'], true]);
     list.requestNextPage(); // the end is in sight: page 2 waits for the server's page 1
-    const pageOne = await server.nextRequest();
+    const pageOne = await bed.server.nextRequest();
     expect(pageOne.incoming.url).toBe('/doctors/heart?page=1');
     pageOne.answer(200, { data: ['new a'] });
     await until(list, () => !list.refreshing.value);
     expect(list.items.value).toEqual(['new a']);
     list.requestNextPage();
-    expect((await server.nextRequest()).incoming.url).toBe('/doctors/heart?page=2');
-    expect(server.requestCount).toBe(3);
+    expect((await bed.server.nextRequest()).incoming.url).toBe('/doctors/heart?page=2');
+    expect(bed.server.requestCount).toBe(3);
   });
 
   it('without a stored page loads as without the option', async () => {
     const list = new PagedListLoader(loadNames, { storedFirst: true }).pagedList;
     list.requestNextPage();
-    (await server.nextRequest()).answer(200, { data: ['a'] });
+    (await bed.server.nextRequest()).answer(200, { data: ['a'] });
     await until(list, () => list.items.value !== undefined);
     expect([list.items.value, list.refreshing.value, list.status.value]).toEqual([['a'], false, 'ongoing']);
   });
@@ -98,7 +83,7 @@ describe('PagedListLoader with storedFirst', () => {
     const list = new PagedListLoader(loadNames, { storedFirst: true }).pagedList;
     list.requestNextPage();
     await until(list, () => list.refreshing.value);
-    (await server.nextRequest()).answer(200, { unexpected: true });
+    (await bed.server.nextRequest()).answer(200, { unexpected: true });
     await until(list, () => list.status.value === 'subsequentPageError');
     expect([list.items.value, list.refreshing.value]).toEqual([['old a'], false]);
   });
@@ -128,7 +113,7 @@ describe('PagedListLoader with storedFirst', () => {
     await until(list, () => list.refreshing.value);
     expect(list.items.value).toEqual(['old heart']);
     for (;;) {
-      const held = await server.nextRequest();
+      const held = await bed.server.nextRequest();
       if (!held.incoming.url!.startsWith('/doctors/heart')) continue;
       held.answer(200, { data: ['fresh heart'] });
       break;
