@@ -1,7 +1,7 @@
 // A returning patient on a slow line: signed in, the app and its answers stored from an earlier
 // visit, the service worker installed. On Slow 3G (2 s round trip, 50 KB/s, CPU 4×) it taps a
 // speciality it has opened before and times until its doctors are drawn (from the stored answer,
-// while the server is asked). `node scripts/bench/returning.mjs` runs it alone: it starts its own
+// while the server is asked). `npx tsx scripts/bench/returning.mjs` runs it alone: it starts its own
 // Auth emulator (or uses the one on the test port) and reference server.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,7 +49,9 @@ export async function measureReturningPatient({ appDir, settings, runs = 3 }) {
       await speciality.click({ timeout: 60_000 });
       await page.locator('.doctor-card').first().waitFor({ timeout: 60_000 });
       await page.goBack();
-      await speciality.waitFor();
+      // Back another time: the memory is gone, the worker and the stored answers are there.
+      await page.reload();
+      await speciality.waitFor({ timeout: 60_000 });
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -58,10 +60,27 @@ export async function measureReturningPatient({ appDir, settings, runs = 3 }) {
       progress('returning patient: tapping to the visited doctor list on Slow 3G');
       const samples = [];
       for (let run = 0; run < runs; run++) {
-        const tapped = await page.evaluate(() => performance.now());
+        // The stored answer is past its one second of freshness, as on any later visit.
+        await page.waitForTimeout(1100);
+        await page.evaluate(() => {
+          // From the tap as the page receives it to the first doctor card in the document: the
+          // test driver's own time to find and press the tile stays out of it.
+          window.benchVisit = {};
+          document.addEventListener('click', (event) => (window.benchVisit.tap = event.timeStamp), {
+            capture: true,
+            once: true,
+          });
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('.doctor-card')) return;
+            window.benchVisit.drawn = performance.now();
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
         await speciality.click();
-        await page.locator('.doctor-card').first().waitFor({ timeout: 60_000 });
-        samples.push((await page.evaluate(() => performance.now())) - tapped);
+        await page.waitForFunction(() => window.benchVisit.drawn !== undefined, null, { timeout: 60_000 });
+        samples.push(await page.evaluate(() => window.benchVisit.drawn - window.benchVisit.tap));
+        // The server's answer in (it is stored too) before the next visit.
+        await page.locator('.refreshing-mark').waitFor({ state: 'detached', timeout: 60_000 });
         await page.goBack();
         await speciality.waitFor({ timeout: 60_000 });
       }
