@@ -25,7 +25,8 @@ export interface PagedListLoaderOptions<T> {
   /**
    * Page 1's stored answer is drawn at once, marked as being refreshed, while page 1 is asked for
    * as usual; the server's answer takes its place. For loaders that may run twice at once (no
-   * shared state; the stored run sends nothing).
+   * shared state) and hand `signal` to every request: the stored run is told apart by its signal,
+   * and sends nothing.
    */
   storedFirst?: boolean;
 }
