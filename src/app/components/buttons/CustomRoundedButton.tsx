@@ -21,8 +21,6 @@ export interface CustomRoundedButtonProps {
   leading?: ComponentChildren;
   /** A longer accessible name when the label alone is not enough. */
   ariaLabel?: string;
-  /** The id of the text that says why the button cannot be tapped yet. */
-  describedBy?: string;
   /** For a button that is one of a set of choices: whether it is the chosen one. */
   pressed?: boolean;
 }
@@ -42,7 +40,6 @@ export function CustomRoundedButton({
   withBorder = false,
   leading,
   ariaLabel,
-  describedBy,
   pressed,
 }: CustomRoundedButtonProps) {
   const enabled = onTap !== undefined;
@@ -61,7 +58,6 @@ export function CustomRoundedButton({
       style={style}
       disabled={!enabled}
       aria-label={ariaLabel}
-      aria-describedby={describedBy}
       aria-pressed={pressed}
       onClick={onTap}
     >

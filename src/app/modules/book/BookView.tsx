@@ -104,17 +104,14 @@ export function BookView() {
         </div>
       </main>
       <footer class="book__bar">
-        {list.refreshing.value && (
-          <p id="book-not-yet" class="book__not-yet">
-            {tr('slots_being_checked')}
-          </p>
-        )}
+        {list.refreshing.value && <p class="book__not-yet">{tr('slots_being_checked')}</p>}
         <CustomRoundedButton
           text={tr('next')}
           width={250}
           color={AppColors.primary}
           textColor="#FFFFFF"
-          describedBy={list.refreshing.value ? 'book-not-yet' : undefined}
+          // Why it cannot be tapped yet is read with its name.
+          ariaLabel={list.refreshing.value ? `${tr('next').trim()}: ${tr('slots_being_checked')}` : undefined}
           onTap={controller.canGoNext.value ? () => controller.next() : undefined}
         />
       </footer>
