@@ -106,7 +106,7 @@ test('offline, a new order shows its saved answer, or says there is no connectio
   await expect.poll(() => showsInOrder(page, byName)).toBe(true);
 });
 
-test('a returning patient sees the stored doctor list at once, marked as being refreshed, then the server\'s (en)', async ({
+test("a returning patient sees the stored doctor list at once, marked as being refreshed, then the server's (en)", async ({
   page,
   context,
 }) => {

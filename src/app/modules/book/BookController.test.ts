@@ -230,7 +230,7 @@ describe('BookController', () => {
     expect(controller.loadFailed.value).toBe(false);
     await expect.poll(() => controller.pagingController.status.value).toBe('completed');
   });
-  it('draws a stored timetable at once and lets a slot be chosen, not booked, until the server\'s timetable is in', async () => {
+  it("draws a stored timetable at once and lets a slot be chosen, not booked, until the server's timetable is in", async () => {
     const days = (await openBook()).pagingController.items.value!;
     await app.navigator.back();
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2000 });
@@ -238,10 +238,9 @@ describe('BookController', () => {
     proxy.retarget(slow.url);
     try {
       const controller = await openBook();
-      expect([controller.pagingController.items.value, controller.pagingController.refreshing.value]).toEqual([
-        days,
-        true,
-      ]);
+      expect([controller.pagingController.items.value, controller.pagingController.refreshing.value]).toEqual(
+        [days, true],
+      );
       const [morning] = controller.amTimes.value;
       controller.chooseTime(morning!);
       expect([controller.isTimePicked.value, controller.canGoNext.value]).toEqual([true, false]);
@@ -252,7 +251,11 @@ describe('BookController', () => {
       // The server's timetable: the first day's afternoon slot has been taken meanwhile.
       const fresh = days.map((day, index) => {
         const times = index === 0 ? [morning!] : day.times!;
-        return { date: day.date!.toISOString(), count: times.length, times: times.map((time) => time.toISOString()) };
+        return {
+          date: day.date!.toISOString(),
+          count: times.length,
+          times: times.map((time) => time.toISOString()),
+        };
       });
       const held = await slow.nextRequest();
       expect(held.incoming.url).toBe(`/api/v3/schedule/${doctor.id}?limit=10&page=1`);

@@ -100,7 +100,7 @@ describe('DoctorController', () => {
     expect(controller.shareTitle).toBe(`${doctor.displayName.trim()} — ${doctor.category!.title}`);
   });
 
-  it('draws a stored profile at once, marked as being refreshed, and puts the server\'s in its place', async () => {
+  it("draws a stored profile at once, marked as being refreshed, and puts the server's in its place", async () => {
     const first = (await openProfile([doctor]))!;
     await until(() => first.fullProfile.value !== undefined);
     await bed.app.navigator.back();
@@ -115,7 +115,10 @@ describe('DoctorController', () => {
       expect(held.incoming.url).toBe(`/api/v3/doctor/Userdoctor/${doctor.id}`);
       held.answer(200, { _id: doctor.id, fee: '777' });
       await until(() => !controller.refreshing.value);
-      expect([controller.fullProfile.value!.id, controller.fullProfile.value!.fee]).toEqual([doctor.id, '777']);
+      expect([controller.fullProfile.value!.id, controller.fullProfile.value!.fee]).toEqual([
+        doctor.id,
+        '777',
+      ]);
       expect(slow.requestCount).toBe(1);
     } finally {
       proxy.retarget(server.rootUrl);

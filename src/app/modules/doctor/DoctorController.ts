@@ -93,11 +93,16 @@ export class DoctorController extends Controller {
     const read = async (signal: AbortSignal) =>
       DoctorFullModel.fromJson((await new DoctorsRepository().fetchDoctorFullData(id, signal)).data);
     if (this.fullProfile.peek()) return read(this.open.signal);
-    return loadStoredFirst(read, this.open.signal, () => undefined, (stored) => {
-      if (this.fullProfile.peek() || this.isClosed) return;
-      this.fullProfile.value = stored;
-      this.refreshing.value = true;
-    });
+    return loadStoredFirst(
+      read,
+      this.open.signal,
+      () => undefined,
+      (stored) => {
+        if (this.fullProfile.peek() || this.isClosed) return;
+        this.fullProfile.value = stored;
+        this.refreshing.value = true;
+      },
+    );
   }
 
   /**

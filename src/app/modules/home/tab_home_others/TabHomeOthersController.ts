@@ -58,7 +58,8 @@ export abstract class TabHomeOthersController<T> extends Controller implements C
 export function loggedError(tag: string, onError: (error: unknown) => void): (error: unknown) => void {
   return (error) => {
     // Nothing stored, for the stored read beside the server's, is no fault.
-    if (!(error instanceof NotStoredError)) console.error(`[${tag}]`, error instanceof Error ? error.message : error);
+    if (!(error instanceof NotStoredError))
+      console.error(`[${tag}]`, error instanceof Error ? error.message : error);
     onError(error);
   };
 }
