@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { currentRoute, expectRoute } from './support/app';
 import { completeFirstRun, text, type Language } from './support/firstRun';
 
@@ -104,6 +104,45 @@ test('offline, a new order shows its saved answer, or says there is no connectio
   await failed.getByRole('button', { name: t('retry') }).click();
   const byName = ((await (await named).json()) as { data: DoctorJson[] }).data;
   await expect.poll(() => showsInOrder(page, byName)).toBe(true);
+});
+
+test("a returning patient sees the stored doctor list at once, marked as being refreshed, then the server's (en)", async ({
+  page,
+  context,
+}) => {
+  const t = (key: string, ...args: string[]) => text('en', key, ...args);
+  await completeFirstRun(page, 'en');
+  const speciality = page.locator('.category-item').first();
+  await speciality.click();
+  await expectRoute(page, '/doctors');
+  await expect(page.locator('.doctor-card').first()).toBeVisible();
+  const stored = await shownDoctorNames(page);
+
+  // Back later (past the answers' one second of freshness, however fast this machine is): the
+  // memory is gone, the stored answers are on the device. The line is down when the speciality is
+  // tapped, and comes back later.
+  await page.goBack();
+  await page.clock.install({ time: Date.now() + 60_000 });
+  await page.reload();
+  const held: Route[] = [];
+  await context.route(/\/api\/v3\/doctor\/doctors\//, (route) => void held.push(route));
+  const pages = watchDoctorPages(page);
+  await speciality.click();
+  await expectRoute(page, '/doctors');
+  const refreshing = page.getByRole('status', { name: t('refreshing') });
+  await expect(refreshing).toBeVisible();
+  await expect.poll(() => shownDoctorNames(page)).toEqual(stored);
+  await expect.poll(() => held.length).toBe(1);
+
+  // The server's answer (its order changed meanwhile) takes the stored one's place.
+  const answer = await held[0]!.fetch();
+  const body = (await answer.json()) as { data: DoctorJson[] };
+  const fresh = [...body.data].reverse();
+  await held[0]!.fulfill({ response: answer, json: { ...body, data: fresh } });
+  await expect(refreshing).toBeHidden();
+  await expect.poll(() => showsInOrder(page, fresh)).toBe(true);
+  expect(pages.map((request) => request.url())).toEqual([held[0]!.request().url()]);
+  await context.unroute(/\/api\/v3\/doctor\/doctors\//);
 });
 
 for (const language of ['fa', 'en'] as Language[]) {

@@ -1,19 +1,17 @@
 // `npm run bench`: measures what the performance goals name, on production builds, and prints a
 // table. Not part of `npm test`. Starts its own Auth emulator (or uses the one on the test port)
 // and reference server; every browser is Debian's chromium.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { developmentSettings } from './lib/env.mjs';
-import { startAuthEmulator, startServer, stopAll, stopOnSignals } from './lib/services.mjs';
-import { testPorts } from './lib/testPorts.mjs';
-import { benchSettings, buildClient, freePort } from './bench/builds.mjs';
+import { rmSync } from 'node:fs';
+import { stopOnSignals } from './lib/services.mjs';
+import { withBenchServices } from './bench/benchServices.mjs';
+import { buildClient } from './bench/builds.mjs';
 import { cacheRows, measureResponseCache } from './bench/cache.mjs';
 import { chatScrollBudget, measureChatScroll } from './bench/chatScroll.mjs';
 import { listBudgets, measureDoctorList } from './bench/doctorList.mjs';
 import { measureFirstScreen } from './bench/firstScreen.mjs';
 import { progress } from './bench/stats.mjs';
 import { lighthouseRows, measureLighthouse, withinLighthouseBudget } from './bench/lighthouse.mjs';
+import { measureReturningPatient, returningRows, withinReturningBudget } from './bench/returning.mjs';
 import { addSlow3gRows } from './bench/slow3g.mjs';
 
 export const bundleBudgets = { entryKb: 35, firstScreenKb: 150 };
@@ -23,19 +21,7 @@ const rows = [];
 const budgets = [];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const emulatorHost = `127.0.0.1:${testPorts.emulator}`;
-const serverPort = await freePort();
-const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-data-'));
-try {
-  const services = Promise.all([
-    startAuthEmulator({
-      host: emulatorHost,
-      projectId: developmentSettings().VITE_FIREBASE_PROJECT_ID,
-      quiet: true,
-    }),
-    startServer({ port: serverPort, dataDir, emulatorHost, quiet: true }),
-  ]);
-  const settings = benchSettings({ serverUrl: `http://127.0.0.1:${serverPort}/`, emulatorHost });
+await withBenchServices(async ({ settings, services }) => {
   progress('building the client');
   const appDir = await buildClient({ settings });
 
@@ -87,11 +73,11 @@ try {
   const lighthouse = await measureLighthouse({ appDir, settings });
   rows.push(...lighthouseRows(lighthouse));
   budgets.push(withinLighthouseBudget(lighthouse));
+  const returning = await measureReturningPatient({ appDir, settings });
+  rows.push(...returningRows(returning));
+  budgets.push(withinReturningBudget(returning));
   rmSync(appDir, { recursive: true, force: true });
-} finally {
-  await stopAll();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+});
 
 await addSlow3gRows(rows, budgets);
 

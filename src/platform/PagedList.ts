@@ -18,6 +18,8 @@ export class PagedList<T> {
   private readonly answersState = signal(0);
   /** Counts the refreshes, so a view asks for page 1 again also when the list already looked empty. */
   private readonly refreshesState = signal(0);
+  /** Whether the items shown are a stored page 1 that the server's answer is yet to replace. */
+  private readonly refreshingState = signal(false);
   private readonly listeners = new Set<(pageKey: number) => void>();
   /** The page asked for and not yet answered, so that a page is asked for once. */
   private pending: number | undefined;
@@ -51,6 +53,10 @@ export class PagedList<T> {
     return this.refreshesState;
   }
 
+  get refreshing(): ReadonlySignal<boolean> {
+    return this.refreshingState;
+  }
+
   /** The page asked for and not yet answered. */
   get pendingPageKey(): number | undefined {
     return this.pending;
@@ -81,7 +87,10 @@ export class PagedList<T> {
 
   setError(error: unknown): void {
     this.pending = undefined;
-    this.errorState.value = error;
+    batch(() => {
+      this.refreshingState.value = false;
+      this.errorState.value = error;
+    });
   }
 
   /** Clears the failure and asks for the page that failed again. */
@@ -103,10 +112,24 @@ export class PagedList<T> {
     this.append(firstPage, nextPageKey, true);
   }
 
+  /**
+   * A stored page 1 drawn while page 1 is still being asked for: it stays pending, so no later
+   * page is asked for until `replaceWithFirstPage` (or a failure, or `refresh`) ends the wait.
+   */
+  showStoredFirstPage(storedPage: readonly T[], nextPageKey: number | undefined): void {
+    batch(() => {
+      this.itemsState.value = storedPage;
+      this.nextKeyState.value = nextPageKey;
+      this.errorState.value = undefined;
+      this.refreshingState.value = true;
+    });
+  }
+
   /** Drops the items and the failure; the next request is for page 1 again. */
   refresh(): void {
     this.pending = undefined;
     batch(() => {
+      this.refreshingState.value = false;
       this.itemsState.value = undefined;
       this.errorState.value = undefined;
       this.nextKeyState.value = 1;
@@ -124,6 +147,7 @@ export class PagedList<T> {
       this.itemsState.value = [...(replace ? [] : (this.itemsState.value ?? [])), ...newItems];
       this.nextKeyState.value = nextPageKey;
       this.errorState.value = undefined;
+      this.refreshingState.value = false;
       this.answersState.value += 1;
     });
   }

@@ -4,6 +4,7 @@ import { collapseSlashes } from '../../platform/http/collapseSlashes';
 import { encodeQuery } from '../../platform/http/encodeQuery';
 import { withPhasedTimeouts, type RequestTimeouts } from '../../platform/http/PhasedTimeouts';
 import { withReachability } from '../../platform/http/ReachabilityAdapter';
+import { refusingStoredOnly } from '../../platform/http/StoredOnlySignal';
 import { ResponseCache } from '../../platform/http/ResponseCache';
 import { ResponseCacheInterceptor } from '../../platform/http/ResponseCacheInterceptor';
 import type { CachedRequestConfig } from '../../platform/http/CacheRequestOptions';
@@ -30,7 +31,7 @@ function createClient(options: SharedOptions, interceptors: readonly Interceptor
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
     paramsSerializer: { serialize: encodeQuery },
-    adapter: withReachability(withPhasedTimeouts(() => options)),
+    adapter: refusingStoredOnly(withReachability(withPhasedTimeouts(() => options))),
     timeout: 0,
   });
   // axios runs request hooks last-added first: added in reverse, they run in the list's order,

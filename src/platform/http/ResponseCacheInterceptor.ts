@@ -9,6 +9,7 @@ import type { CacheEntry } from './CacheEntry';
 import { cacheIdOf, cacheKeyOf } from './CacheKey';
 import { NotStoredError, type CacheRequestOptions } from './CacheRequestOptions';
 import type { CacheStore } from './CacheStore';
+import { isStoredOnly, noteStoredRead } from './StoredOnlySignal';
 
 export interface ResponseCacheSettings {
   store: CacheStore;
@@ -58,7 +59,7 @@ export class ResponseCacheInterceptor {
       answeredFromCache: false,
     };
     this.states.set(options, state);
-    if (options.storedOnly) return this.storedOnly(config, state);
+    if (options.storedOnly || isStoredOnly(config.signal)) return this.storedOnly(config, state);
     if (options.forceRefresh) return config;
     const entry = await this.read(state.id);
     if (entry !== undefined && Date.now() < entry.freshUntil) {
@@ -98,7 +99,15 @@ export class ResponseCacheInterceptor {
     const config = error.config;
     const options = config?.cache;
     // A cancelled request stays cancelled: its caller has moved on and must not be handed an answer.
-    if (!config || !options?.tryCache || options.storedOnly || isCancel(error)) throw error;
+    if (
+      !config ||
+      !options?.tryCache ||
+      options.storedOnly ||
+      isStoredOnly(config.signal) ||
+      isCancel(error)
+    ) {
+      throw error;
+    }
     const id =
       this.states.get(options)?.id ??
       cacheIdOf(cacheKeyOf(config, { method: this.settings.defaultMethod, baseUrl: this.settings.baseUrl }));
@@ -109,17 +118,21 @@ export class ResponseCacheInterceptor {
     return responseFrom(entry, config);
   }
 
-  /** A stored-only request: its stored answer however old (within its stale time), or a failure. */
+  /**
+   * A stored-only request (by its options or its signal): its stored answer however old (within
+   * its stale time), or a failure.
+   */
   private async storedOnly(
     config: InternalAxiosRequestConfig,
     state: RequestState,
   ): Promise<InternalAxiosRequestConfig> {
     const entry = await this.read(state.id);
     state.answeredFromCache = true;
-    config.adapter =
-      entry !== undefined && Date.now() < entry.staleUntil
-        ? (dispatched) => Promise.resolve(responseFrom(entry, dispatched))
-        : () => Promise.reject(new NotStoredError());
+    const usable = entry !== undefined && Date.now() < entry.staleUntil;
+    noteStoredRead(config.signal, usable);
+    config.adapter = usable
+      ? (dispatched) => Promise.resolve(responseFrom(entry, dispatched))
+      : () => Promise.reject(new NotStoredError());
     config.transformResponse = [(data: unknown) => data];
     return config;
   }

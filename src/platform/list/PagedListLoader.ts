@@ -1,3 +1,4 @@
+import { loadStoredFirst } from '../http/loadStoredFirst';
 import { PagedList } from '../PagedList';
 
 /**
@@ -21,6 +22,13 @@ export interface PagedListLoaderOptions<T> {
   distinctBy?: (item: T) => unknown;
   /** The first page is the whole list (a timetable): it ends the list, and no second page is asked for. */
   onePage?: boolean;
+  /**
+   * Page 1's stored answer is drawn at once, marked as being refreshed, while page 1 is asked for
+   * as usual; the server's answer takes its place. For loaders that may run twice at once (no
+   * shared state) and hand `signal` to every request: the stored run is told apart by its signal,
+   * and sends nothing.
+   */
+  storedFirst?: boolean;
 }
 
 /**
@@ -89,9 +97,17 @@ export class PagedListLoader<T> {
       !controller.signal.aborted &&
       this.pagedList.pendingPageKey === pageKey;
     let failed = false;
+    /** The stored page 1 drawn while the server's is awaited. */
+    let stored: readonly T[] | undefined;
     const fail = (error: unknown) => {
       failed = true;
       if (!isCurrent()) return;
+      if (stored !== undefined) {
+        // The stored page stays, as the answer to page 1, and the failure shows below it.
+        this.takeFirstPage(stored, pageKey);
+        this.pagedList.setError(error);
+        return;
+      }
       if (replace) {
         this.seen.clear();
         this.pagedList.refresh();
@@ -100,7 +116,19 @@ export class PagedListLoader<T> {
     };
     let page: readonly T[] | undefined;
     try {
-      page = await this.loadPage(pageKey, controller.signal, fail);
+      page =
+        pageKey === 1 && !replace && this.options.storedFirst
+          ? await loadStoredFirst(
+              (signal, onError) => this.loadPage(pageKey, signal, onError),
+              controller.signal,
+              fail,
+              (storedPage) => {
+                if (!isCurrent()) return;
+                stored = storedPage;
+                this.pagedList.showStoredFirstPage(storedPage, this.nextKeyAfter(storedPage, pageKey));
+              },
+            )
+          : await this.loadPage(pageKey, controller.signal, fail);
     } catch (error) {
       // A loader is meant to report through onError; one that throws still ends in the error view.
       fail(error);
@@ -110,17 +138,26 @@ export class PagedListLoader<T> {
     }
     if (failed || !isCurrent()) return;
     page ??= [];
-    const last = page.length === 0 || this.options.onePage;
-    if (replace) {
-      this.seen.clear();
-      this.pagedList.replaceWithFirstPage(this.unseen(page), last ? undefined : pageKey + 1);
+    if (replace || stored !== undefined) {
+      this.takeFirstPage(page, pageKey);
       return;
     }
+    const last = page.length === 0 || this.options.onePage;
     if (last) {
       this.pagedList.appendLastPage(this.unseen(page));
       return;
     }
     this.pagedList.appendPage(this.unseen(page), pageKey + 1);
+  }
+
+  /** Page 1 in place of whatever is shown. */
+  private takeFirstPage(page: readonly T[], pageKey: number): void {
+    this.seen.clear();
+    this.pagedList.replaceWithFirstPage(this.unseen(page), this.nextKeyAfter(page, pageKey));
+  }
+
+  private nextKeyAfter(page: readonly T[], pageKey: number): number | undefined {
+    return page.length === 0 || this.options.onePage ? undefined : pageKey + 1;
   }
 
   private unseen(page: readonly T[]): readonly T[] {

@@ -15,6 +15,8 @@ export interface PagedListViewProps<T> {
   newPageError?: ComponentChildren;
   noItemsFound?: ComponentChildren;
   noMoreItems?: ComponentChildren;
+  /** Drawn above the items while they are a stored page 1 that the server's answer will replace. */
+  refreshingMark?: ComponentChildren;
   /** Drawn between two items. */
   separator?: ComponentChildren;
   class?: string;
@@ -40,6 +42,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const items = pagedList.items.value ?? [];
   const answers = pagedList.answers.value;
   const refreshes = pagedList.refreshes.value;
+  const refreshing = pagedList.refreshing.value;
 
   useEffect(() => {
     const target = sentinel.current;
@@ -66,6 +69,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       {status === 'loadingFirstPage' && props.firstPageProgress}
       {status === 'firstPageError' && props.firstPageError}
       {status === 'noItemsFound' && props.noItemsFound}
+      {refreshing && props.refreshingMark}
       {items.length > 0 && props.virtualItemHeight !== undefined && (
         <VirtualItems
           items={items}

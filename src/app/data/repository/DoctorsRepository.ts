@@ -105,10 +105,11 @@ export class DoctorsRepository {
   }
 
   /** The full profile; the whole body (not a "data" member) is one `DoctorFullModel`. */
-  fetchDoctorFullData(doctorId: string): Promise<AxiosResponse> {
+  fetchDoctorFullData(doctorId: string, signal?: AbortSignal): Promise<AxiosResponse> {
     return this._cachedClient.get(`/doctor/Userdoctor${path(doctorId)}`, {
       ...AppHttpService.cachedClientOption(),
       params: {},
+      signal,
     });
   }
 

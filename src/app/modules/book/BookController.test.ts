@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { registry } from '../../../platform/InstanceRegistry';
+import { SlowServer } from '../../../platform/http/testing/SlowServer';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { doctorWithFreeSlots, twoSlotsAroundNoon } from '../../../testing/serverBookings';
 import { createTestApp, reloadInTab, SignInFixture, type TestApp } from '../../../testing/TestApp';
@@ -228,5 +229,44 @@ describe('BookController', () => {
     controller.pagingController.requestNextPage();
     expect(controller.loadFailed.value).toBe(false);
     await expect.poll(() => controller.pagingController.status.value).toBe('completed');
+  });
+  it("draws a stored timetable at once and lets a slot be chosen, not booked, until the server's timetable is in", async () => {
+    const days = (await openBook()).pagingController.items.value!;
+    await app.navigator.back();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2000 });
+    const slow = await new SlowServer().start();
+    proxy.retarget(slow.url);
+    try {
+      const controller = await openBook();
+      expect([controller.pagingController.items.value, controller.pagingController.refreshing.value]).toEqual(
+        [days, true],
+      );
+      const [morning] = controller.amTimes.value;
+      controller.chooseTime(morning!);
+      expect([controller.isTimePicked.value, controller.canGoNext.value]).toEqual([true, false]);
+      controller.next();
+      await app.navigator.settled();
+      expect(app.navigator.currentRoute).toBe('/book');
+
+      // The server's timetable: the first day's afternoon slot has been taken meanwhile.
+      const fresh = days.map((day, index) => {
+        const times = index === 0 ? [morning!] : day.times!;
+        return {
+          date: day.date!.toISOString(),
+          count: times.length,
+          times: times.map((time) => time.toISOString()),
+        };
+      });
+      const held = await slow.nextRequest();
+      expect(held.incoming.url).toBe(`/api/v3/schedule/${doctor.id}?limit=10&page=1`);
+      held.answer(200, { data: fresh });
+      await expect.poll(() => controller.pagingController.refreshing.value).toBe(false);
+      expect([controller.selectedTime.value, controller.pmTimes.value]).toEqual([morning!.toISOString(), []]);
+      expect(controller.canGoNext.value).toBe(true);
+      expect(slow.requestCount).toBe(1);
+    } finally {
+      proxy.retarget(server.rootUrl);
+      await slow.close();
+    }
   });
 });

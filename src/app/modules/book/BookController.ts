@@ -1,5 +1,6 @@
 import { computed, effect, signal, untracked } from '@preact/signals-core';
 import { Crashlytics } from '../../../platform/crash/Crashlytics';
+import { NotStoredError } from '../../../platform/http/CacheRequestOptions';
 import { Controller } from '../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../platform/list/PagedListLoader';
 import type { PagedList } from '../../../platform/PagedList';
@@ -44,10 +45,15 @@ export class BookController extends Controller {
   readonly pmTimes = signal<readonly Date[]>([]);
   readonly loadFailed = signal(false);
   readonly isTimePicked = computed(() => (this.selectedTime.value ?? '') !== '');
+  /**
+   * Whether "next" may be tapped: a slot is chosen and the timetable is the server's; slots of a
+   * stored timetable drawn meanwhile may be looked at and chosen, not booked.
+   */
+  readonly canGoNext = computed(() => this.isTimePicked.value && !this.pagingController.refreshing.value);
   private mustAskServer = false;
   private readonly loader = new PagedListLoader<ScheduleData>(
     (page, abort, onError) => this._fetchDoctorTimeTable(page, abort, onError),
-    { onePage: true },
+    { onePage: true, storedFirst: true },
   );
 
   private stopChoosingFirstDay: (() => void) | undefined;
@@ -67,11 +73,30 @@ export class BookController extends Controller {
       });
     }
     // Once the days are in (first load, or a reload after a slot was taken), the kept slot's day
-    // is chosen, or else the first.
+    // is chosen, or else the first. The server's timetable in place of a stored one keeps the
+    // chosen day and slot where it still has them.
     this.stopChoosingFirstDay = effect(() => {
       const days = this.pagingController.items.value ?? [];
-      if (days[0]?.date && this.selectedDay.peek() === undefined) untracked(() => this.chooseFirstDay(days));
+      if (!days[0]?.date) return;
+      untracked(() => {
+        if (this.selectedDay.peek() === undefined) this.chooseFirstDay(days);
+        else this.keepChoice(days);
+      });
     });
+  }
+
+  private keepChoice(days: readonly ScheduleData[]): void {
+    const index = days.findIndex((day) => day.date?.toISOString() === this.selectedDay.peek());
+    if (index < 0) {
+      this.chooseFirstDay(days);
+      return;
+    }
+    const time = this.selectedTime.peek();
+    this._rebuildChildWidget(index);
+    if (time && !days[index]!.times?.some((free) => free.toISOString() === time)) {
+      this.selectedTime.value = '';
+      if (this.doctorId) this.draft.keepSlot(this.doctorId, undefined);
+    }
   }
 
   private chooseFirstDay(days: readonly ScheduleData[]): void {
@@ -101,7 +126,8 @@ export class BookController extends Controller {
       const response = await new DoctorsRepository().fetchDoctorsTimeTable(page, doctor, abort, force);
       days = stillFree(Schedule.fromJson(response.data).data ?? [], new Date());
     } catch (error) {
-      if (abort.aborted) return undefined;
+      // Nothing stored for the stored read beside the server's: nothing to draw, nothing failed.
+      if (abort.aborted || error instanceof NotStoredError) return undefined;
       console.debug('timetable failed', error);
       Crashlytics.recordFailure(error, 'timetable');
       this.loadFailed.value = true;
@@ -138,7 +164,7 @@ export class BookController extends Controller {
   next(): void {
     const time = this.selectedTime.value;
     const doctor = this.selectedDoctor.peek();
-    if (!time || !doctor) return;
+    if (!time || !doctor || !this.canGoNext.peek()) return;
     void openPatientForm(doctor, new Date(time), this.selectedCategory).then((result) => {
       if (result === SLOT_TAKEN && !this.isClosed) this.reloadTimetable();
     });

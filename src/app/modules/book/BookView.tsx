@@ -1,5 +1,6 @@
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
+import { RefreshingMark } from '../../components/RefreshingMark';
 import { AppAppBar } from '../../components/AppAppBar';
 import { CustomRoundedButton } from '../../components/buttons/CustomRoundedButton';
 import { DateSquare } from '../../components/dates/DateSquare';
@@ -88,6 +89,7 @@ export function BookView() {
               </div>
             }
             firstPageError={<PagingErrorView pagedList={list} />}
+            refreshingMark={<RefreshingMark />}
             noItemsFound={
               <PagingNoItemFountList
                 title={tr('doctor_has_not_empty_slots', doctor?.fullname ?? '')}
@@ -102,12 +104,15 @@ export function BookView() {
         </div>
       </main>
       <footer class="book__bar">
+        {list.refreshing.value && <p class="book__not-yet">{tr('slots_being_checked')}</p>}
         <CustomRoundedButton
           text={tr('next')}
           width={250}
           color={AppColors.primary}
           textColor="#FFFFFF"
-          onTap={controller.isTimePicked.value ? () => controller.next() : undefined}
+          // Why it cannot be tapped yet is read with its name.
+          ariaLabel={list.refreshing.value ? `${tr('next').trim()}: ${tr('slots_being_checked')}` : undefined}
+          onTap={controller.canGoNext.value ? () => controller.next() : undefined}
         />
       </footer>
     </div>

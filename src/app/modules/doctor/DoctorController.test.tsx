@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createEmulatorUser } from '../../../../server/testing/emulatorUser';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { registry } from '../../../platform/InstanceRegistry';
+import { SlowServer } from '../../../platform/http/testing/SlowServer';
 import { CountingProxy } from '../../../testing/CountingProxy';
 import { startKitTestBed, type KitTestBed } from '../../components/testing/KitTestBed';
 import { SettingsController } from '../../controllers/SettingsController';
@@ -97,6 +98,32 @@ describe('DoctorController', () => {
     expect(profileRequests(doctor.id!)).toBe(1);
     expect(profileRequests(MISSING)).toBe(0);
     expect(controller.shareTitle).toBe(`${doctor.displayName.trim()} — ${doctor.category!.title}`);
+  });
+
+  it("draws a stored profile at once, marked as being refreshed, and puts the server's in its place", async () => {
+    const first = (await openProfile([doctor]))!;
+    await until(() => first.fullProfile.value !== undefined);
+    await bed.app.navigator.back();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2000 });
+    const slow = await new SlowServer().start();
+    proxy.retarget(slow.url);
+    try {
+      const controller = (await openProfile([doctor]))!;
+      await until(() => controller.fullProfile.value !== undefined);
+      expect([controller.fullProfile.value!.id, controller.refreshing.value]).toEqual([doctor.id, true]);
+      const held = await slow.nextRequest();
+      expect(held.incoming.url).toBe(`/api/v3/doctor/Userdoctor/${doctor.id}`);
+      held.answer(200, { _id: doctor.id, fee: '777' });
+      await until(() => !controller.refreshing.value);
+      expect([controller.fullProfile.value!.id, controller.fullProfile.value!.fee]).toEqual([
+        doctor.id,
+        '777',
+      ]);
+      expect(slow.requestCount).toBe(1);
+    } finally {
+      proxy.retarget(server.rootUrl);
+      await slow.close();
+    }
   });
 
   it('from its address alone, a doctor the server does not have goes home with a notice', async () => {

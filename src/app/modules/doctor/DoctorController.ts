@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { loadStoredFirst } from '../../../platform/http/loadStoredFirst';
 import { Controller } from '../../../platform/Lifecycle';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import type { RetryLoop } from '../../../platform/timers/RetryLoop';
@@ -32,7 +33,11 @@ export class DoctorController extends Controller {
   readonly record = signal<Doctor | undefined>(undefined);
   /** A failure that asking again cannot mend (a refusal such as 404, an unreadable answer). */
   readonly failure = signal<unknown>(undefined);
+  /** Whether the profile shown is a stored one that the server's answer is yet to replace. */
+  readonly refreshing = signal(false);
   private loop: RetryLoop | undefined;
+  /** Never aborted: the profile's request runs to its end as it always has; it ties the stored read to it. */
+  private readonly open = new AbortController();
 
   get doctor(): Doctor | undefined {
     return this.record.value;
@@ -64,8 +69,8 @@ export class DoctorController extends Controller {
     this.loop = retryingLoad(
       async () => {
         if (this.record.peek()) {
-          const response = await new DoctorsRepository().fetchDoctorFullData(id);
-          this.fullProfile.value = DoctorFullModel.fromJson(response.data);
+          this.fullProfile.value = await this.readFullProfile(id);
+          this.refreshing.value = false;
           return;
         }
         const { full, doctor } = await doctorOfId(id);
@@ -76,8 +81,26 @@ export class DoctorController extends Controller {
       (error) => {
         console.debug('doctor profile failed', error instanceof Error ? error.message : error);
         if (isRetryableFailure(error) || this.isClosed) return;
+        this.refreshing.value = false;
         if (!this.record.peek() && isMissingRecord(error)) void leaveMissing();
         else this.failure.value = error;
+      },
+    );
+  }
+
+  /** The server's profile; until it is in, a stored one is drawn when the screen has none yet. */
+  private readFullProfile(id: string): Promise<DoctorFullModel | undefined> {
+    const read = async (signal: AbortSignal) =>
+      DoctorFullModel.fromJson((await new DoctorsRepository().fetchDoctorFullData(id, signal)).data);
+    if (this.fullProfile.peek()) return read(this.open.signal);
+    return loadStoredFirst(
+      read,
+      this.open.signal,
+      () => undefined,
+      (stored) => {
+        if (this.fullProfile.peek() || this.isClosed) return;
+        this.fullProfile.value = stored;
+        this.refreshing.value = true;
       },
     );
   }

@@ -1,3 +1,4 @@
+import { RefreshingMark } from '../../components/RefreshingMark';
 import type { ComponentChildren } from 'preact';
 import { registry } from '../../../platform/InstanceRegistry';
 import { AddressShowOnMap } from '../../components/AddressShowOnMap';
@@ -119,7 +120,13 @@ export function DoctorView() {
   const full = controller.fullProfile.value;
   const failure = controller.failure.value;
   let content: ComponentChildren;
-  if (doctor && full) content = <Body doctor={doctor} full={full} />;
+  if (doctor && full)
+    content = (
+      <>
+        {controller.refreshing.value && <RefreshingMark />}
+        <Body doctor={doctor} full={full} />
+      </>
+    );
   else if (failure !== undefined)
     content = <ErrorRetryView onRetry={() => controller._fetchDoctorFullData()} />;
   else

@@ -45,7 +45,7 @@ export class DoctorsController extends Controller {
   readonly deviceLocation = signal<DevicePosition | undefined>(undefined);
   private readonly loader = new PagedListLoader<Doctor>(
     (page, cancelToken, onError) => this.fetchDoctors(page, cancelToken, onError),
-    { distinctBy: (doctor) => doctor.id },
+    { distinctBy: (doctor) => doctor.id, storedFirst: true },
   );
 
   constructor(location: () => DeviceLocation = appDeviceLocation) {

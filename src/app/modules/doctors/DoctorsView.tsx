@@ -3,6 +3,7 @@ import { PagedListView } from '../../../platform/list/PagedListView';
 import { useTaggedController } from '../../../platform/useTaggedController';
 import { AppAppBar } from '../../components/AppAppBar';
 import { AppBarIconButton } from '../../components/AppBarIconButton';
+import { RefreshingMark } from '../../components/RefreshingMark';
 import { FilterIcon } from '../../components/icons/DirectoryIcons';
 import { DotDotPagingNoMoreItems } from '../../components/paging_indicators/DotDotPagingNoMoreItems';
 import { PagingErrorView } from '../../components/paging_indicators/PagingErrorView';
@@ -97,6 +98,7 @@ export function DoctorsView({
             label={tr('doctors')}
             itemKey={(doctor, index) => doctor.id ?? index}
             virtualItemHeight={DOCTOR_CARD_HEIGHT}
+            refreshingMark={<RefreshingMark />}
             firstPageProgress={
               <div class="doctors__progress">
                 <ProgressRing label={tr('please_wait')} />

@@ -8,7 +8,7 @@ import { ReportsRepository } from '../../data/repository/ReportsRepository';
 export class ReportsController extends Controller {
   private readonly reports = new PagedListLoader<Report>(
     (page, cancelToken, onError) => ReportsRepository.fetchReports(page, this.type, cancelToken, onError),
-    { distinctBy: (report) => report.id },
+    { distinctBy: (report) => report.id, storedFirst: true },
   );
 
   constructor(readonly type: REPORT_TYPE) {

@@ -1,3 +1,4 @@
+import { RefreshingMark } from '../../components/RefreshingMark';
 import { appNavigator } from '../../../platform/navigation/AppNavigator';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { useTaggedController } from '../../../platform/useTaggedController';
@@ -64,6 +65,7 @@ export function ReportsView({ type }: { type: REPORT_TYPE }) {
   return (
     <PullToRefresh class="reports" onRefresh={() => controller.refresh()}>
       <PagedListView
+        refreshingMark={<RefreshingMark />}
         class="reports__list"
         pagedList={controller.pagedList}
         itemKey={(report, index) => report.id ?? index}

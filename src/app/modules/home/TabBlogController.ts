@@ -32,7 +32,7 @@ export class TabBlogController extends Controller {
   private categoryLoop: RetryLoop | undefined;
   private readonly posts = new PagedListLoader<Post>(
     (pageKey, signal, onError) => this.loadPosts(pageKey, this.selectedCategory.value, signal, onError),
-    { distinctBy: (post) => post.id },
+    { distinctBy: (post) => post.id, storedFirst: true },
   );
 
   get postList(): PagedList<Post> {

@@ -1,3 +1,4 @@
+import { RefreshingMark } from '../../components/RefreshingMark';
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { AppAppBar } from '../../components/AppAppBar';
@@ -44,6 +45,7 @@ function BlogPosts({ controller }: { controller: TabBlogController }) {
     <>
       <CategoryChips controller={controller} />
       <PagedListView
+        refreshingMark={<RefreshingMark />}
         class="tab-blog__posts"
         pagedList={controller.postList}
         label={controller.categories.value[controller.selectedCategory.value]?.category ?? tr('blog')}

@@ -1,3 +1,4 @@
+import { RefreshingMark } from '../../components/RefreshingMark';
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
 import { CategoryItem } from '../../components/CategoryItem';
@@ -20,6 +21,7 @@ export function TabHomeDoctorsView() {
   return (
     <PullToRefresh class="speciality-grid" onRefresh={() => controller.refresh()}>
       <PagedListView
+        refreshingMark={<RefreshingMark />}
         pagedList={list}
         class="speciality-grid__list"
         label={tr('doctors')}

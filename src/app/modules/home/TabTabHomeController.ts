@@ -19,7 +19,7 @@ export class TabTabHomeController extends Controller implements CityScopedList {
         return undefined;
       }
     },
-    { distinctBy: (category) => category.id },
+    { distinctBy: (category) => category.id, storedFirst: true },
   );
 
   get categoryList(): PagedList<Category> {

@@ -234,4 +234,6 @@ export const en_US: Record<string, string> = {
   'message_sent': 'Sent',
   'message_not_sent': 'Not sent',
   'show_outside_picture': 'Show the picture from %s',
+  'refreshing': 'Updating…',
+  'slots_being_checked': 'Checking these times with the clinic; they can be booked in a moment.',
 };

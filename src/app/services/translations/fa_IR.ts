@@ -233,4 +233,6 @@ export const fa_IR: Record<string, string> = {
   'message_sent': 'ارسال شد',
   'message_not_sent': 'ارسال نشد',
   'show_outside_picture': 'نمایش تصویر از %s',
+  'refreshing': 'در حال به‌روزرسانی…',
+  'slots_being_checked': 'این زمان‌ها در حال بررسی با کلینیک است؛ کمی بعد می‌توانید نوبت بگیرید.',
 };

@@ -233,4 +233,6 @@ export const ps_AF: Record<string, string> = {
   'message_sent': 'ولېږل شو',
   'message_not_sent': 'ونه لېږل شو',
   'show_outside_picture': 'له %s څخه انځور وښایاست',
+  'refreshing': 'تازه کېږي…',
+  'slots_being_checked': 'دا وختونه له کلینیک سره کتل کېږي؛ لږ وروسته یې نیولی شئ.',
 };

@@ -203,4 +203,6 @@ export const ru_RU: Record<string, string> = {
   'message_sent': 'Отправлено',
   'message_not_sent': 'Не отправлено',
   'show_outside_picture': 'Показать изображение с %s',
+  'refreshing': 'Обновляется…',
+  'slots_being_checked': 'Время уточняется у клиники; записаться можно будет через мгновение.',
 };

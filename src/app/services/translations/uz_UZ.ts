@@ -203,4 +203,6 @@ export const uz_UZ: Record<string, string> = {
   'message_sent': 'Yuborildi',
   'message_not_sent': 'Yuborilmadi',
   'show_outside_picture': "%s dagi rasmni ko'rsatish",
+  'refreshing': 'Yangilanmoqda…',
+  'slots_being_checked': 'Bu vaqtlar klinika bilan tekshirilmoqda; birozdan so‘ng band qilish mumkin.',
 };

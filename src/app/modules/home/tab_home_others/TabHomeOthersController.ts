@@ -1,3 +1,4 @@
+import { NotStoredError } from '../../../../platform/http/CacheRequestOptions';
 import { Controller } from '../../../../platform/Lifecycle';
 import { PagedListLoader } from '../../../../platform/list/PagedListLoader';
 import type { PagedList } from '../../../../platform/PagedList';
@@ -13,7 +14,7 @@ export abstract class TabHomeOthersController<T> extends Controller implements C
   the24HourState = false;
   private readonly loader = new PagedListLoader<T>(
     (page, cancelToken, onError) => this.loadData(page, cancelToken, onError),
-    { distinctBy: (item) => this.identity(item) },
+    { distinctBy: (item) => this.identity(item), storedFirst: true },
   );
 
   get pageController(): PagedList<T> {
@@ -56,7 +57,9 @@ export abstract class TabHomeOthersController<T> extends Controller implements C
 /** The failure callback of a list: the error goes to the list, with a debug line under `tag`. */
 export function loggedError(tag: string, onError: (error: unknown) => void): (error: unknown) => void {
   return (error) => {
-    console.error(`[${tag}]`, error instanceof Error ? error.message : error);
+    // Nothing stored, for the stored read beside the server's, is no fault.
+    if (!(error instanceof NotStoredError))
+      console.error(`[${tag}]`, error instanceof Error ? error.message : error);
     onError(error);
   };
 }

@@ -1,3 +1,4 @@
+import { RefreshingMark } from '../../../components/RefreshingMark';
 import type { ComponentChildren } from 'preact';
 import { PagedListView } from '../../../../platform/list/PagedListView';
 import { CustomAnimatedSwitch } from '../../../components/buttons/CustomAnimatedSwitch';
@@ -59,6 +60,7 @@ export function TabHomeOthersView<T>({
     <PullToRefresh class="facility-list" onRefresh={() => controller.refresh()}>
       {(showsSwitch || standalonePage) && <TwentyFourHourRow controller={controller} />}
       <PagedListView
+        refreshingMark={<RefreshingMark />}
         pagedList={list}
         class="facility-list__list"
         label={label}
