@@ -1,3 +1,4 @@
+import { AppBarIconButton } from '../../components/AppBarIconButton';
 import { useEffect, useRef } from 'preact/hooks';
 import { registry } from '../../../platform/InstanceRegistry';
 import { PagedListView } from '../../../platform/list/PagedListView';
@@ -37,17 +38,15 @@ export function TabSearchView() {
           value={controller.searchField.value}
           onInput={(event) => controller.onTextChanged(event.currentTarget.value)}
         />
-        <button
-          type="button"
-          class="tab-search__clear"
-          aria-label={tr('clear_search')}
+        <AppBarIconButton
+          label={tr('clear_search')}
           onClick={() => {
             // An empty field: the keyboard goes away first.
             if (controller.clear()) field.current?.blur();
           }}
         >
           <ClearIcon size={22} />
-        </button>
+        </AppBarIconButton>
       </header>
       {controller.isSearching.value && (
         <div class="tab-search__results">
